@@ -1,0 +1,183 @@
+import type { Component } from "./Component";
+import { lifecycle } from "./lifecycle";
+import type { Node } from "./Node";
+import { Scene } from "./Scene";
+import { scheduler } from "./Scheduler";
+
+/** A system the director advances once per frame after the component updates (animations, tweens). */
+export interface FrameSystem {
+  update(dt: number): void;
+  /** Forgets everything: a full restart. */
+  reset?(): void;
+}
+
+export type SceneBuilder = () => Scene;
+
+/**
+ * The frame loop and the scenes.
+ *
+ * One `tick(dt)`, dt in seconds, does in this order:
+ * 1. the calls posted for this frame (asynchronous answers such as resource loads, scene switches);
+ * 2. the start hooks of the components loaded since the last frame, in load order;
+ * 3. the timers, in time order;
+ * 4. the update hooks, in the order the components were enabled;
+ * 5. the frame systems in the order they were added (animations, then tweens);
+ * 6. the destructions asked for during the frame.
+ */
+export class Director {
+  private readonly scenes = new Map<string, SceneBuilder>();
+  private readonly systems: FrameSystem[] = [];
+  private posted: (() => void)[] = [];
+  private persistRoots: Node[] = [];
+  private running: Scene | null = null;
+  private runningName = "";
+  private firstSceneName = "";
+  /** Frames ticked so far. */
+  frame = 0;
+  /** Game seconds ticked so far. */
+  time = 0;
+  private readonly sceneLaunchedListeners: ((name: string) => void)[] = [];
+
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.scenes.set(name, builder);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  addSystem(system: FrameSystem): void {
+    this.systems.push(system);
+  }
+
+  getScene(): Scene | null {
+    return this.running;
+  }
+
+  get sceneName(): string {
+    return this.runningName;
+  }
+
+  /** Runs `fn` at the beginning of the next frame. */
+  post(fn: () => void): void {
+    this.posted.push(fn);
+  }
+
+  /** Listens for every scene launch (after its load hooks); used by the renderer and the harness. */
+  onSceneLaunched(fn: (name: string) => void): void {
+    this.sceneLaunchedListeners.push(fn);
+  }
+
+  /**
+   * Switches to the named scene on the next frame: the new scene is built, the persistent root
+   * nodes move into it (components, listeners, timers and z-order intact, no hooks run), its load
+   * hooks run in node order, `onLaunched` is called, then the old scene is destroyed (its destroy
+   * hooks run). Answers false, and logs, when no such scene is registered.
+   */
+  loadScene(name: string, onLaunched?: (error: Error | null, scene: Scene | null) => void): boolean {
+    if (!this.scenes.has(name)) {
+      console.error(`loadScene: no scene named "${name}"`);
+      return false;
+    }
+    this.post(() => this.runScene(name, onLaunched));
+    return true;
+  }
+
+  /** Scenes are built from code, so there is nothing to fetch: the answer comes on the next frame. */
+  preloadScene(name: string, onLoaded?: (error: Error | null) => void): void {
+    this.post(() => onLoaded?.(this.scenes.has(name) ? null : new Error(`no scene named "${name}"`)));
+  }
+
+  /** The first scene of the game: what `restart` comes back to. Runs at once. */
+  runFirstScene(name: string): void {
+    this.firstSceneName = name;
+    this.runScene(name);
+  }
+
+  /** Destroys everything, persistent nodes included, and loads the first scene again. */
+  restart(): void {
+    const old = this.running;
+    this.running = null;
+    this.persistRoots = [];
+    old?.__destroyNow();
+    this.flushDestroy();
+    lifecycle.toStart.length = 0;
+    lifecycle.updating.clear();
+    scheduler.clear();
+    for (const s of this.systems) s.reset?.();
+    this.posted = [];
+    this.runScene(this.firstSceneName);
+  }
+
+  addPersistRootNode(node: Node): void {
+    if (!this.running || node.parent !== this.running) {
+      console.warn(`addPersistRootNode: "${node.name}" is not a root node of the running scene`);
+      return;
+    }
+    if (!this.persistRoots.includes(node)) this.persistRoots.push(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persistRoots = this.persistRoots.filter((n) => n !== node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistRoots.includes(node);
+  }
+
+  tick(dt: number): void {
+    this.frame++;
+    this.time += dt;
+    const posted = this.posted;
+    this.posted = [];
+    for (const fn of posted) fn();
+    this.runStarts();
+    scheduler.advance(dt);
+    for (const c of lifecycle.updating) if (c.__started) c.update!(dt);
+    for (const s of this.systems) s.update(dt);
+    this.flushDestroy();
+  }
+
+  private runStarts(): void {
+    const queue = lifecycle.toStart;
+    // Components loaded by a start hook start in the same frame, after the ones before them.
+    for (let i = 0; i < queue.length; i++) {
+      const c: Component = queue[i]!;
+      if (!c.isValid || c.__started) continue;
+      c.__started = true;
+      c.start?.();
+    }
+    queue.length = 0;
+  }
+
+  private flushDestroy(): void {
+    while (lifecycle.toDestroy.length > 0) {
+      const batch = lifecycle.toDestroy.splice(0);
+      for (const item of batch) {
+        this.persistRoots = this.persistRoots.filter((n) => n !== item);
+        item.__destroyNow();
+      }
+    }
+  }
+
+  private runScene(name: string, onLaunched?: (error: Error | null, scene: Scene | null) => void): void {
+    const builder = this.scenes.get(name);
+    if (!builder) {
+      console.error(`loadScene: no scene named "${name}"`);
+      onLaunched?.(new Error(`no scene named "${name}"`), null);
+      return;
+    }
+    const old = this.running;
+    const scene = builder();
+    scene.name = name;
+    for (const node of this.persistRoots) node.__moveQuietly(scene);
+    this.running = scene;
+    this.runningName = name;
+    scene.__launch();
+    onLaunched?.(null, scene);
+    for (const fn of this.sceneLaunchedListeners) fn(name);
+    old?.__destroyNow();
+  }
+}
+
+export const director = new Director();

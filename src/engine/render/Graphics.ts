@@ -1,0 +1,42 @@
+import { Component } from "../core/Component";
+
+/** One vector shape in the node's space; colours are "#RRGGBB" with an optional alpha 0..1. */
+export type Shape =
+  | { kind: "rect"; x: number; y: number; width: number; height: number; radius?: number }
+  | { kind: "circle"; x: number; y: number; radius: number }
+  | { kind: "ellipse"; x: number; y: number; rx: number; ry: number }
+  | { kind: "polygon"; points: readonly number[] }
+  | { kind: "line"; points: readonly number[] };
+
+export interface ShapeStyle {
+  fill?: string;
+  fillAlpha?: number;
+  stroke?: string;
+  strokeWidth?: number;
+  strokeAlpha?: number;
+}
+
+export type StyledShape = Shape & ShapeStyle;
+
+/** Simple vector art drawn in the node's space, for our own placeholder art. */
+export class Graphics extends Component {
+  shapes: StyledShape[] = [];
+  /** Bumped on every change so that a renderer knows when to redraw. */
+  version = 0;
+
+  clear(): void {
+    this.shapes = [];
+    this.version++;
+  }
+
+  add(shape: StyledShape): this {
+    this.shapes.push(shape);
+    this.version++;
+    return this;
+  }
+
+  setShapes(shapes: StyledShape[]): void {
+    this.shapes = shapes;
+    this.version++;
+  }
+}
