@@ -2,7 +2,6 @@ import { lifecycle } from "./lifecycle";
 import type { Node } from "./Node";
 import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./Scheduler";
 
-// biome-ignore lint/suspicious/noExplicitAny: component classes take no constructor arguments
 export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
 export type ComponentCtor<T extends Component = Component> = new () => T;
 
@@ -32,6 +31,7 @@ export interface Component {
   onDestroy?(): void;
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the hooks are optional methods that subclasses define
 export abstract class Component {
   node!: Node;
   private _enabled = true;

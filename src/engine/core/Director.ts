@@ -1,7 +1,7 @@
 import type { Component } from "./Component";
 import { lifecycle } from "./lifecycle";
 import type { Node } from "./Node";
-import { Scene } from "./Scene";
+import type { Scene } from "./Scene";
 import { scheduler } from "./Scheduler";
 
 /** A system the director advances once per frame after the component updates (animations, tweens). */

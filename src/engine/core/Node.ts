@@ -154,7 +154,10 @@ export class Node {
     const list = this.children;
     for (let i = 1; i < list.length; i++) {
       if (list[i]!._zIndex < list[i - 1]!._zIndex) {
-        return list.map((n, i) => ({ n, i })).sort((p, q) => p.n._zIndex - q.n._zIndex || p.i - q.i).map((e) => e.n);
+        return list
+          .map((n, i) => ({ n, i }))
+          .sort((p, q) => p.n._zIndex - q.n._zIndex || p.i - q.i)
+          .map((e) => e.n);
       }
     }
     return list;
@@ -413,7 +416,12 @@ export class Node {
 
   /** The content rectangle in the node's own space. */
   localBounds(): { x: number; y: number; width: number; height: number } {
-    return { x: -this.anchorX * this.width, y: -this.anchorY * this.height, width: this.width, height: this.height };
+    return {
+      x: -this.anchorX * this.width,
+      y: -this.anchorY * this.height,
+      width: this.width,
+      height: this.height,
+    };
   }
 
   /** Opacity as seen on screen: own opacity times every ancestor's, 0..1. */
@@ -426,7 +434,11 @@ export class Node {
 
 function matchesComponent(c: Component, key: ComponentClass | string): boolean {
   if (typeof key !== "string") return c instanceof key;
-  for (let proto = Object.getPrototypeOf(c); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+  for (
+    let proto = Object.getPrototypeOf(c);
+    proto && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
     if (proto.constructor.name === key) return true;
   }
   return false;

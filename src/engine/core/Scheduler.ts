@@ -59,7 +59,8 @@ export class Scheduler {
   }
 
   unscheduleAll(target: object): void {
-    if (this.timers.some((t) => t.target === target)) this.timers = this.timers.filter((t) => t.target !== target);
+    if (this.timers.some((t) => t.target === target))
+      this.timers = this.timers.filter((t) => t.target !== target);
   }
 
   isScheduled(target: object, fn: TimerCallback): boolean {

@@ -17,7 +17,8 @@ export class Mask extends Component {
     const n = this.node;
     const left = -n.anchorX * n.width;
     const bottom = -n.anchorY * n.height;
-    if (this.type === "rect") return p.x >= left && p.x <= left + n.width && p.y >= bottom && p.y <= bottom + n.height;
+    if (this.type === "rect")
+      return p.x >= left && p.x <= left + n.width && p.y >= bottom && p.y <= bottom + n.height;
     const rx = n.width / 2;
     const ry = n.height / 2;
     if (rx <= 0 || ry <= 0) return false;
