@@ -54,6 +54,14 @@ export class Director {
     return this.running;
   }
 
+  /**
+   * Finds a node by its path from the running scene's root ("Canvas/Ui/btnStart"). Persistent root
+   * nodes are children of the running scene, so they are found the same way ("DataMgr").
+   */
+  find(path: string): Node | null {
+    return path ? (this.running?.find(path) ?? null) : null;
+  }
+
   get sceneName(): string {
     return this.runningName;
   }
@@ -96,8 +104,18 @@ export class Director {
 
   /** Destroys everything, persistent nodes included, and loads the first scene again. */
   restart(): void {
+    this.shutdown();
+    this.runScene(this.firstSceneName);
+  }
+
+  /**
+   * Destroys the running scene and the persistent nodes (their destroy hooks run) and forgets every
+   * timer, pending call and frame-system state. Registered scenes and systems stay.
+   */
+  shutdown(): void {
     const old = this.running;
     this.running = null;
+    this.runningName = "";
     this.persistRoots = [];
     old?.__destroyNow();
     this.flushDestroy();
@@ -106,7 +124,6 @@ export class Director {
     scheduler.clear();
     for (const s of this.systems) s.reset?.();
     this.posted = [];
-    this.runScene(this.firstSceneName);
   }
 
   addPersistRootNode(node: Node): void {
