@@ -145,9 +145,11 @@ export class Director {
   tick(dt: number): void {
     this.frame++;
     this.time += dt;
-    const posted = this.posted;
-    this.posted = [];
-    for (const fn of posted) fn();
+    if (this.posted.length > 0) {
+      const posted = this.posted;
+      this.posted = [];
+      for (const fn of posted) fn();
+    }
     this.runStarts();
     scheduler.advance(dt);
     for (const c of lifecycle.updating) if (c.__started) c.update!(dt);

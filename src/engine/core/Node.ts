@@ -316,10 +316,16 @@ export class Node {
    */
   destroy(): boolean {
     if (this._destroyRequested || !this._valid) return false;
-    this._destroyRequested = true;
+    this.markDestroyRequested();
     if (this._activeInHierarchy) this.updateActiveInHierarchy(false);
     lifecycle.toDestroy.push(this);
     return true;
+  }
+
+  /** The whole subtree is on its way out: it reads as invalid from now on. */
+  private markDestroyRequested(): void {
+    this._destroyRequested = true;
+    for (const child of this.children) child.markDestroyRequested();
   }
 
   /** @internal runs the destruction now: children first, then this node's components. */

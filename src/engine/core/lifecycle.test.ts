@@ -103,6 +103,7 @@ describe("component hooks", () => {
     expect(parent.destroy()).toBe(true);
     expect(parent.destroy()).toBe(false);
     expect(parent.isValid).toBe(false);
+    expect(kid.isValid).toBe(false);
     expect(log).toEqual(["disable parent", "disable kid"]);
     expect(scene.children).toContain(parent);
     director.tick(0.1);

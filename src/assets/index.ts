@@ -1,0 +1,1 @@
+export { registerAssets, SCENES } from "./registerAll";

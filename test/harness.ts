@@ -1,0 +1,159 @@
+import {
+  audioEngine,
+  director,
+  input,
+  KeyType,
+  MemoryStorage,
+  type Node,
+  RecordingAudio,
+  seededRandom,
+  storage,
+  sys,
+  TouchType,
+} from "../src/engine";
+import { CustomsEvent } from "../src/game/common/CustomsEvent";
+
+export interface BootOptions {
+  /** The first scene; the game's own first scene when omitted. */
+  scene?: string;
+  /** Stored items before the boot (a fresh store when omitted). */
+  storage?: Record<string, string> | MemoryStorage;
+  /** Device clock at boot, in milliseconds since 1970. */
+  now?: number;
+  /** Seed of the random source, or a function answering numbers in [0, 1). */
+  random?: number | (() => number);
+  language?: string;
+  languageCode?: string;
+  /** Seconds per frame for `advance`. */
+  frame?: number;
+  /** Called after the engine is reset and before the first scene runs: register stand-in scenes here. */
+  before?: () => void;
+}
+
+export interface BusRecord {
+  name: string;
+  args: unknown[];
+}
+
+const KEY_CODES = { A: "KeyA", D: "KeyD" } as const;
+
+/**
+ * Runs the game headless: the test owns the clock (frames and device time), chance, storage and
+ * input, and reads the nodes, the bus and the saved records.
+ */
+export class Harness {
+  readonly store: MemoryStorage;
+  readonly audio = new RecordingAudio();
+  /** Every bus dispatch since the boot, in order. */
+  readonly bus: BusRecord[] = [];
+  readonly frame: number;
+  /** The device clock in milliseconds; advances with the frames. */
+  nowMs: number;
+  private nextTouchId = 1;
+  private readonly restoreDispatch: () => void;
+
+  private constructor(opts: BootOptions) {
+    this.frame = opts.frame ?? 1 / 60;
+    this.nowMs = opts.now ?? Date.UTC(2026, 0, 1, 4, 0, 0);
+    this.store = opts.storage instanceof MemoryStorage ? opts.storage : new MemoryStorage(opts.storage ?? {});
+    const random = typeof opts.random === "function" ? opts.random : seededRandom(opts.random ?? 1);
+    director.shutdown();
+    input.reset();
+    CustomsEvent.reset();
+    storage.use(this.store);
+    audioEngine.use(this.audio);
+    sys.configure({
+      now: () => this.nowMs,
+      random,
+      language: opts.language ?? "zh",
+      languageCode: opts.languageCode ?? "zh-cn",
+      platform: "web",
+      isMobile: true,
+      timezoneOffsetMinutes: () => 480,
+    });
+    const dispatch = CustomsEvent.dispatch;
+    CustomsEvent.dispatch = (name: string, ...args: unknown[]) => {
+      this.bus.push({ name, args });
+      dispatch(name, ...args);
+    };
+    this.restoreDispatch = () => {
+      CustomsEvent.dispatch = dispatch;
+    };
+  }
+
+  static boot(opts: BootOptions & { scene: string }): Harness {
+    const h = new Harness(opts);
+    opts.before?.();
+    director.runFirstScene(opts.scene);
+    return h;
+  }
+
+  /** Ends the run: destroys everything and gives the bus back its own dispatch. */
+  dispose(): void {
+    director.shutdown();
+    this.restoreDispatch();
+  }
+
+  /** Runs frames for `seconds` of game time, moving the device clock along. */
+  advance(seconds: number): void {
+    let left = seconds;
+    while (left > 1e-9) {
+      const dt = Math.min(this.frame, left);
+      this.nowMs += dt * 1000;
+      director.tick(dt);
+      left -= dt;
+    }
+  }
+
+  /** Runs frames until `predicate` holds; throws after `maxSeconds` of game time. */
+  runUntil(predicate: () => boolean, maxSeconds = 30): void {
+    let t = 0;
+    while (!predicate()) {
+      if (t >= maxSeconds) throw new Error(`runUntil: condition not met within ${maxSeconds} s`);
+      this.advance(this.frame);
+      t += this.frame;
+    }
+  }
+
+  find(path: string): Node | null {
+    return director.find(path);
+  }
+
+  get sceneName(): string {
+    return director.sceneName;
+  }
+
+  /** Touches the centre of the node at `path` and lets go, in one frame. Throws when the node is missing. */
+  tap(path: string): void {
+    const node = this.find(path);
+    if (!node) throw new Error(`tap: no node at "${path}"`);
+    const b = node.localBounds();
+    const p = node.convertToWorldSpaceAR({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    this.tapAt(p.x, p.y);
+  }
+
+  /** Touches a point of the design space and lets go. */
+  tapAt(x: number, y: number): void {
+    const id = this.nextTouchId++;
+    input.dispatchTouch({ type: TouchType.START, id, x, y });
+    input.dispatchTouch({ type: TouchType.END, id, x, y });
+  }
+
+  /** Presses and releases A (foot) or D (hand). */
+  press(key: keyof typeof KEY_CODES): void {
+    const code = KEY_CODES[key];
+    input.dispatchKey({ type: KeyType.DOWN, code, repeat: false });
+    input.dispatchKey({ type: KeyType.UP, code, repeat: false });
+  }
+
+  /** The names dispatched on the bus, in order, optionally only those in `names`. */
+  busNames(names?: readonly string[]): string[] {
+    return this.bus.map((r) => r.name).filter((n) => !names || names.includes(n));
+  }
+
+  /** A stored item parsed as JSON, or null when missing. */
+  record<T = unknown>(key: string): T | null {
+    const text = this.store.getItem(key);
+    return text === null ? null : (JSON.parse(text) as T);
+  }
+}
