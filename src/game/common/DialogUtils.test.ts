@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Component, comp, definePrefab, director, Node, Prefab, resources, type Scene } from "../../engine";
+import type { DialogOptions } from "./DialogOptions";
+import { runServiceScene } from "./testScene";
+import { Utils } from "./Utils";
+
+/** Stands in for the dialog base; the yes/no dialog is found through it. */
+class BaseDialog extends Component {
+  shown: DialogOptions[] = [];
+  show(options: DialogOptions): void {
+    this.shown.push(options);
+  }
+}
+class CommonDialog extends BaseDialog {}
+
+const PATH = "prefabs/common/CommonDialog";
+let scene: Scene;
+
+beforeEach(() => {
+  resources.register(PATH, Prefab, definePrefab(PATH, { components: [comp(CommonDialog)] }));
+  scene = runServiceScene({});
+});
+
+afterEach(() => director.shutdown());
+
+describe("openDialog", () => {
+  it("opens nothing without a message", () => {
+    Utils.openDialog({ confirm_text: "UI_OK" });
+    director.tick(0.01);
+    expect(scene.getChildByName("CommonDialog")).toBeNull();
+  });
+
+  it.each([
+    { where: "the scene", parent: () => scene },
+    { where: "the given parent", parent: () => scene.getChildByName("panel")! },
+  ])("shows the yes/no dialog under $where at 9998, handing its node to callBack_before", ({ parent }) => {
+    scene.addChild(new Node("panel"));
+    const before: Node[] = [];
+    const given = parent();
+    const options: DialogOptions = {
+      content: "TIP_NO_MONEY",
+      callBack_before: (node) => before.push(node),
+      ...(given === scene ? {} : { parent: given }),
+    };
+    Utils.openDialog(options);
+    director.tick(0.01);
+    const dialog = given.getChildByName("CommonDialog")!;
+    expect(dialog.zIndex).toBe(9998);
+    expect(before).toEqual([dialog]);
+    expect(dialog.getComponent(BaseDialog)!.shown).toEqual([options]);
+  });
+});

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  Component,
+  comp,
+  definePrefab,
+  director,
+  type Node,
+  Prefab,
+  resources,
+  type Scene,
+} from "../../engine";
+import type { LoadSceneOptions } from "./LoadSceneOptions";
+import { runServiceScene } from "./testScene";
+import { Utils } from "./Utils";
+
+/** Stands in for the overlay: keeps its node across the switch and remembers what it was given. */
+class Loading extends Component {
+  options: LoadSceneOptions | null = null;
+  onLoad(): void {
+    director.addPersistRootNode(this.node);
+  }
+  init(options: LoadSceneOptions): void {
+    this.options = options;
+  }
+}
+
+const LOADING = "prefabs/common/Loading";
+let scene: Scene;
+
+const overlays = (): Node[] => director.getScene()!.children.filter((n) => n.getComponent(Loading));
+
+beforeEach(() => {
+  resources.register(LOADING, Prefab, definePrefab(LOADING, { components: [comp(Loading)] }));
+  scene = runServiceScene({});
+});
+
+afterEach(() => {
+  resources.setLoadHook(null);
+  director.shutdown();
+  vi.restoreAllMocks();
+});
+
+describe("LoadSceneWithLoading", () => {
+  it("puts the overlay on the current scene at the top z-order and hands it the options", () => {
+    const options: LoadSceneOptions = { scene_name: "MainScene", prefab_list: ["prefabs/ui/HomePanel"] };
+    Utils.LoadSceneWithLoading(options);
+    director.tick(0.01);
+    const [overlay] = overlays();
+    expect(overlay!.parent).toBe(scene);
+    expect(overlay!.zIndex).toBe(9999);
+    expect(overlay!.getComponent(Loading)!.options).toBe(options);
+  });
+
+  it("ignores, with a warning, a switch asked for while another runs, until the overlay is gone", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    Utils.LoadSceneWithLoading({ scene_name: "BattleScene" });
+    Utils.LoadSceneWithLoading({ scene_name: "MainScene" });
+    director.tick(0.01);
+    Utils.LoadSceneWithLoading({ scene_name: "MainScene" });
+    director.tick(0.01);
+    expect(overlays().map((n) => n.getComponent(Loading)!.options!.scene_name)).toEqual(["BattleScene"]);
+    expect(warn).toHaveBeenCalledTimes(2);
+
+    overlays()[0]!.destroy();
+    director.tick(0.01);
+    Utils.LoadSceneWithLoading({ scene_name: "MainScene" });
+    expect(overlays().map((n) => n.getComponent(Loading)!.options!.scene_name)).toEqual(["MainScene"]);
+  });
+
+  it.each([
+    {
+      what: "the overlay cannot be loaded",
+      before: () => resources.setLoadHook(() => ({ fail: "offline" })),
+      after: () => {},
+    },
+    { what: "the game restarts before it arrives", before: () => {}, after: () => director.shutdown() },
+  ])("takes the next switch when $what", ({ before, after }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    before();
+    Utils.LoadSceneWithLoading({ scene_name: "BattleScene" });
+    after();
+    director.tick(0.01);
+    resources.setLoadHook(null);
+    runServiceScene({});
+    Utils.LoadSceneWithLoading({ scene_name: "MainScene" });
+    director.tick(0.01);
+    expect(overlays().map((n) => n.getComponent(Loading)!.options!.scene_name)).toEqual(["MainScene"]);
+  });
+});

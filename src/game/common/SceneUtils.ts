@@ -1,0 +1,45 @@
+import { type Component, director, instantiate, type Node, type Scene } from "../../engine";
+import { Define } from "../config/Define";
+import type { LoadSceneOptions } from "./LoadSceneOptions";
+import { loadPrefab } from "./PrefabSpawner";
+
+const LOADING_PREFAB = "prefabs/common/Loading";
+
+interface LoadingOverlay extends Component {
+  init(options: LoadSceneOptions): void;
+}
+
+/** A switch is under way from the request until its overlay is gone (a restart ends both). */
+let requestedOn: Scene | null = null;
+let overlay: Node | null = null;
+
+const isSwitching = (): boolean => requestedOn?.isValid === true || overlay?.isValid === true;
+
+/**
+ * Switches scenes under the loading overlay, which covers the old scene, loads the new one and the
+ * listed prefabs, and calls back before and after it fades out. A switch asked for while another
+ * runs is ignored: two overlays would load two scenes over each other.
+ */
+function LoadSceneWithLoading(options: LoadSceneOptions): void {
+  if (isSwitching()) {
+    console.warn(`LoadSceneWithLoading: "${options.scene_name}" ignored while another scene switch runs`);
+    return;
+  }
+  const scene = director.getScene();
+  if (!scene) return;
+  requestedOn = scene;
+  loadPrefab(LOADING_PREFAB, (prefab) => {
+    requestedOn = null;
+    if (!prefab || !scene.isValid) return;
+    overlay = instantiate(prefab);
+    scene.addChild(overlay, Define.UI_MAX_ZINDEX);
+    const loading = overlay.getComponent("Loading") as LoadingOverlay | null;
+    if (loading) loading.init(options);
+    else {
+      console.error("LoadSceneWithLoading: the overlay has no Loading component");
+      overlay.destroy();
+    }
+  });
+}
+
+export const SceneUtils = { LoadSceneWithLoading };
