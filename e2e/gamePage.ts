@@ -1,0 +1,128 @@
+import type { Page } from "playwright-core";
+
+const DESIGN = { width: 640, height: 1136 };
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The built page, seen through `window.__game` and the canvas on screen. */
+export class GamePage {
+  constructor(readonly page: Page) {}
+
+  /** Waits until the first scene has been drawn with all its textures. */
+  async waitForFirstScene(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const game = (window as any).__game;
+      return game && game.frames > 3 && game.renderer.texturesLoading === 0 && game.renderer.viewCount > 0;
+    });
+    await this.waitFrames(2);
+  }
+
+  async waitFrames(count: number): Promise<void> {
+    const target = (await this.frames()) + count;
+    await this.page.waitForFunction((t) => (window as any).__game.frames >= t, target);
+  }
+
+  frames(): Promise<number> {
+    return this.page.evaluate(() => (window as any).__game.frames as number);
+  }
+
+  /** Where a node's origin lies in the design space, read from the running scene. */
+  worldPosition(path: string): Promise<Point> {
+    return this.page.evaluate((p) => {
+      const node = (window as any).__game.director.find(p);
+      if (!node) throw new Error(`no node at ${p}`);
+      return node.worldPosition as { x: number; y: number };
+    }, path);
+  }
+
+  /** The screen rectangle of a centred, unscaled node's content box. */
+  async nodeRegion(path: string): Promise<Region> {
+    const size = await this.page.evaluate((p) => {
+      const node = (window as any).__game.director.find(p);
+      return { width: node.width as number, height: node.height as number };
+    }, path);
+    const centre = await this.toScreen(await this.worldPosition(path));
+    const scale = (await this.designArea()).width / DESIGN.width;
+    const width = size.width * scale;
+    const height = size.height * scale;
+    return { x: centre.x - width / 2, y: centre.y - height / 2, width, height };
+  }
+
+  /** A field of the component of class `component` on the node at `path`, or null. */
+  componentField(path: string, component: string, field: string): Promise<unknown> {
+    return this.page.evaluate(
+      ([p, c, f]) => (window as any).__game.director.find(p)?.getComponent(c)?.[f] ?? null,
+      [path, component, field] as const,
+    );
+  }
+
+  setComponentField(path: string, component: string, field: string, value: unknown): Promise<void> {
+    return this.page.evaluate(
+      ([p, c, f, v]) => {
+        (window as any).__game.director.find(p).getComponent(c)[f] = v;
+      },
+      [path, component, field, value] as const,
+    );
+  }
+
+  /**
+   * The design space on the page, worked out here from the canvas and the design size (a portrait
+   * 640 x 1136 fitted whole and centred), independently of the page's own arithmetic.
+   */
+  async designArea(): Promise<Region> {
+    const box = await this.page.locator("canvas").boundingBox();
+    if (!box) throw new Error("no canvas on the page");
+    const scale = Math.min(box.width / DESIGN.width, box.height / DESIGN.height);
+    const width = DESIGN.width * scale;
+    const height = DESIGN.height * scale;
+    return { x: box.x + (box.width - width) / 2, y: box.y + (box.height - height) / 2, width, height };
+  }
+
+  async toScreen(p: Point): Promise<Point> {
+    const area = await this.designArea();
+    const scale = area.width / DESIGN.width;
+    return { x: area.x + p.x * scale, y: area.y + area.height - p.y * scale };
+  }
+
+  /** Counts the distinct colours of a screenshot's region (CSS pixels) and notes which were magenta. */
+  colours(png: Buffer, region: Region): Promise<{ distinct: number; magenta: number }> {
+    return this.page.evaluate(
+      async ({ data, r }) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${data}`;
+        await img.decode();
+        // The screenshot is in device pixels, the region in CSS pixels.
+        const ratio = img.width / window.innerWidth;
+        const canvas = document.createElement("canvas");
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext("2d")!;
+        ctx.drawImage(img, 0, 0);
+        const x = Math.round(r.x * ratio);
+        const y = Math.round(r.y * ratio);
+        const w = Math.max(1, Math.round(r.width * ratio));
+        const h = Math.max(1, Math.round(r.height * ratio));
+        const pixels = ctx.getImageData(x, y, w, h).data;
+        const seen = new Set<number>();
+        let magenta = 0;
+        for (let i = 0; i < pixels.length; i += 4) {
+          const [red, green, blue] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!];
+          seen.add((red << 16) | (green << 8) | blue);
+          if (red > 200 && green < 60 && blue > 200) magenta++;
+        }
+        return { distinct: seen.size, magenta };
+      },
+      { data: png.toString("base64"), r: region },
+    );
+  }
+}

@@ -1,0 +1,105 @@
+import { Container } from "pixi.js";
+import {
+  type Component,
+  type ComponentClass,
+  Graphics,
+  Label,
+  Mask,
+  type Node,
+  RichText,
+  Sprite,
+} from "../../engine";
+import { GraphicsContent } from "./content/GraphicsContent";
+import { LabelContent } from "./content/LabelContent";
+import type { NodeContent, RenderContext } from "./content/NodeContent";
+import { RichTextContent } from "./content/RichTextContent";
+import { SpriteContent } from "./content/SpriteContent";
+import { MaskShape } from "./MaskShape";
+
+/** The components a node can draw with; a node draws with the first one it has. */
+const CONTENT_KINDS: readonly { cls: ComponentClass; make: (c: Component) => NodeContent }[] = [
+  { cls: Sprite, make: (c) => new SpriteContent(c as Sprite) },
+  { cls: Label, make: (c) => new LabelContent(c as Label) },
+  { cls: RichText, make: (c) => new RichTextContent(c as RichText) },
+  { cls: Graphics, make: (c) => new GraphicsContent(c as Graphics) },
+];
+
+const DEGREES = Math.PI / 180;
+
+/**
+ * The display of one node: a container carrying the node's transform and opacity, holding the
+ * node's own drawing and mask first, then its children's containers in drawing order.
+ *
+ * Design space is y-up with counter-clockwise angles; PixiJS is y-down with clockwise rotation,
+ * so y and the angle change sign here, and only here (and in the design root's flip).
+ */
+export class NodeView {
+  readonly container = new Container();
+  /** The renderer's frame count when the node was last found in the tree. */
+  seenFrame = 0;
+  private content: NodeContent | null = null;
+  private contentSource: Component | null = null;
+  private mask: MaskShape | null = null;
+  private maskSource: Mask | null = null;
+
+  /** How many of the container's first children are the node's own, not its children's. */
+  get ownCount(): number {
+    return (this.content ? 1 : 0) + (this.mask ? 1 : 0);
+  }
+
+  sync(node: Node, ctx: RenderContext): void {
+    const c = this.container;
+    c.position.set(node.x, -node.y);
+    c.rotation = -node.angle * DEGREES;
+    c.scale.set(node.scaleX, node.scaleY);
+    c.alpha = node.opacity / 255;
+
+    let drawable: Component | null = null;
+    let kind = -1;
+    let mask: Mask | null = null;
+    for (const comp of node.components) {
+      if (comp instanceof Mask) mask ??= comp;
+      else if (!drawable) {
+        kind = kindOf(comp);
+        if (kind >= 0) drawable = comp;
+      }
+    }
+    this.syncContent(node, ctx, drawable, kind);
+    this.syncMask(node, mask?.enabled ? mask : null);
+  }
+
+  destroy(): void {
+    this.content?.destroy();
+    this.mask?.detach(this.container);
+    // Children's containers are only let go: they are destroyed with their own nodes or moved.
+    this.container.destroy({ children: false });
+  }
+
+  private syncContent(node: Node, ctx: RenderContext, drawable: Component | null, kind: number): void {
+    if (drawable !== this.contentSource) {
+      this.content?.destroy();
+      this.contentSource = drawable;
+      this.content = drawable ? CONTENT_KINDS[kind]!.make(drawable) : null;
+      if (this.content) this.container.addChildAt(this.content.display, 0);
+    }
+    const content = this.content;
+    if (!content) return;
+    content.display.visible = drawable!.enabled;
+    if (drawable!.enabled) content.sync(node, ctx);
+  }
+
+  private syncMask(node: Node, mask: Mask | null): void {
+    if (mask !== this.maskSource) {
+      this.mask?.detach(this.container);
+      this.maskSource = mask;
+      this.mask = mask ? new MaskShape(mask) : null;
+      if (this.mask) this.container.addChildAt(this.mask.display, this.content ? 1 : 0);
+    }
+    this.mask?.sync(node, this.container);
+  }
+}
+
+function kindOf(comp: Component): number {
+  for (let i = 0; i < CONTENT_KINDS.length; i++) if (comp instanceof CONTENT_KINDS[i]!.cls) return i;
+  return -1;
+}

@@ -1,0 +1,67 @@
+import { Text } from "pixi.js";
+import { colorToNumber, type Node, type RichText } from "../../../engine";
+import { toTaggedText } from "../richTextMarkup";
+import { layOutText } from "../textLayout";
+import { trackFields } from "../trackFields";
+import { FONT_FAMILY, type NodeContent, type RenderContext } from "./NodeContent";
+import { placeText, TEXT_LAYOUT_FIELDS, trackResolution } from "./textPlacement";
+
+const STYLE_FIELDS = [
+  "string",
+  "fontSize",
+  "lineHeight",
+  "maxWidth",
+  "horizontalAlign",
+] as const satisfies readonly (keyof RichText)[];
+
+/** Coloured runs of text; uncoloured runs take the node's colour. The node is the text's own box. */
+export class RichTextContent implements NodeContent {
+  readonly display = new Text({ text: "" });
+  private readonly drawn: Partial<RichText> = {};
+  private readonly placedIn: Partial<Node> = {};
+  private color = -1;
+
+  constructor(private readonly richText: RichText) {}
+
+  sync(node: Node, ctx: RenderContext): void {
+    const rt = this.richText;
+    const color = colorToNumber(node.color);
+    const restyled = trackFields(this.drawn, rt, STYLE_FIELDS) || color !== this.color;
+    if (restyled) {
+      this.color = color;
+      const { text, tagStyles } = toTaggedText(rt.lines);
+      this.display.text = text;
+      this.display.style = {
+        fontFamily: FONT_FAMILY,
+        fontSize: rt.fontSize,
+        lineHeight: rt.lineHeight,
+        align: rt.horizontalAlign,
+        fill: color,
+        wordWrap: rt.maxWidth > 0,
+        wordWrapWidth: rt.maxWidth,
+        breakWords: true,
+        tagStyles,
+      };
+    }
+    trackResolution(this.display, ctx);
+    if (trackFields(this.placedIn, node, TEXT_LAYOUT_FIELDS) || restyled) {
+      placeText(this.display, (w, h) =>
+        layOutText({
+          measuredWidth: w,
+          measuredHeight: h,
+          nodeWidth: node.width,
+          nodeHeight: node.height,
+          anchorX: node.anchorX,
+          anchorY: node.anchorY,
+          horizontalAlign: rt.horizontalAlign,
+          verticalAlign: "center",
+          overflow: "none",
+        }),
+      );
+    }
+  }
+
+  destroy(): void {
+    this.display.destroy();
+  }
+}

@@ -1,0 +1,53 @@
+import { ColorMatrixFilter, Sprite as PixiSprite, Texture } from "pixi.js";
+import { colorToNumber, type Node, type Sprite } from "../../../engine";
+import type { NodeContent, RenderContext } from "./NodeContent";
+
+let greyFilter: ColorMatrixFilter | null = null;
+
+/** One filter serves every greyed sprite. */
+function sharedGreyFilter(): ColorMatrixFilter {
+  if (!greyFilter) {
+    greyFilter = new ColorMatrixFilter();
+    greyFilter.desaturate();
+  }
+  return greyFilter;
+}
+
+/** A texture stretched over the node's content rectangle, tinted by the node's colour. */
+export class SpriteContent implements NodeContent {
+  readonly display = new PixiSprite(Texture.EMPTY);
+  private path = "";
+  private loaded = true;
+  private width = -1;
+  private height = -1;
+  private grey = false;
+
+  constructor(private readonly sprite: Sprite) {}
+
+  sync(node: Node, ctx: RenderContext): void {
+    const view = this.display;
+    const path = this.sprite.spriteFrame;
+    if (path !== this.path || !this.loaded) {
+      this.path = path;
+      const texture = path ? ctx.textures.get(path) : Texture.EMPTY;
+      this.loaded = texture !== null;
+      view.texture = texture ?? Texture.EMPTY;
+      this.width = -1;
+    }
+    view.anchor.set(node.anchorX, 1 - node.anchorY);
+    if (node.width !== this.width || node.height !== this.height) {
+      this.width = node.width;
+      this.height = node.height;
+      view.setSize(node.width, node.height);
+    }
+    view.tint = colorToNumber(node.color);
+    if (this.sprite.grayscale !== this.grey) {
+      this.grey = this.sprite.grayscale;
+      view.filters = this.grey ? [sharedGreyFilter()] : [];
+    }
+  }
+
+  destroy(): void {
+    this.display.destroy();
+  }
+}

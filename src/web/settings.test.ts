@@ -1,0 +1,24 @@
+import { describe, expect, it } from "vitest";
+import { deviceLanguage, readPageSettings } from "./settings";
+
+describe("the page settings", () => {
+  it.each([
+    ["", { family: "Build", language: null }],
+    ["?family=Wechat&lang=zhtw", { family: "Wechat", language: "zhtw" }],
+    ["?lang=ZHCN", { family: "Build", language: "zhcn" }],
+    ["?lang=fr&family=", { family: "Build", language: null }],
+  ])("reads %j", (search, settings) => {
+    expect(readPageSettings(search)).toEqual(settings);
+  });
+
+  it.each([
+    ["en-US", null, { language: "en", languageCode: "en-us" }],
+    ["zh-TW", null, { language: "zh", languageCode: "zh-tw" }],
+    ["", null, { language: "en", languageCode: "en-us" }],
+    ["en-GB", "zhcn", { language: "zh", languageCode: "zh-cn" }],
+    ["zh-CN", "zhtw", { language: "zh", languageCode: "zh-tw" }],
+    ["zh-CN", "en", { language: "en", languageCode: "en-us" }],
+  ] as const)("reports browser %j forced to %j as %j", (browser, forced, expected) => {
+    expect(deviceLanguage(browser, forced)).toEqual(expected);
+  });
+});

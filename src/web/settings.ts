@@ -1,0 +1,33 @@
+/** The language choices a page address can ask for: `?lang=en`, `?lang=zhcn`, `?lang=zhtw`. */
+export type PageLanguage = "en" | "zhcn" | "zhtw";
+
+/** What the page address chooses before the game boots. */
+export interface PageSettings {
+  /** The platform family to boot, "Build" (the shipped web build) unless `?family=` says otherwise. */
+  family: string;
+  /** The language forced by `?lang=`, or null to follow the browser. */
+  language: PageLanguage | null;
+}
+
+const PAGE_LANGUAGES: readonly string[] = ["en", "zhcn", "zhtw"] satisfies PageLanguage[];
+
+export function readPageSettings(search: string): PageSettings {
+  const query = new URLSearchParams(search);
+  const lang = query.get("lang")?.toLowerCase() ?? "";
+  return {
+    family: query.get("family") || "Build",
+    language: PAGE_LANGUAGES.includes(lang) ? (lang as PageLanguage) : null,
+  };
+}
+
+/** The device language as the engine reports it: "zh" and "zh-tw" rather than the page's "zhtw". */
+export function deviceLanguage(
+  browserLanguage: string,
+  forced: PageLanguage | null,
+): { language: string; languageCode: string } {
+  if (forced === "zhcn") return { language: "zh", languageCode: "zh-cn" };
+  if (forced === "zhtw") return { language: "zh", languageCode: "zh-tw" };
+  if (forced === "en") return { language: "en", languageCode: "en-us" };
+  const code = (browserLanguage || "en-US").toLowerCase();
+  return { language: code.split("-")[0]!, languageCode: code };
+}
