@@ -8,11 +8,6 @@ interface Playing {
   loop: boolean;
 }
 
-interface Music extends Playing {
-  /** Paused because the page is hidden; resumed when it shows again. */
-  hiddenPause: boolean;
-}
-
 /**
  * Sounds through Howler (Web Audio). A clip's file is found through the resources by its path; each
  * file is fetched once and kept. Plays asked for before the file has arrived start when it does.
@@ -26,7 +21,7 @@ export class HowlerAudio implements AudioBackend {
   private nextEffectId = 1;
   private effectsVolume = 1;
   private musicVolume = 1;
-  private music: Music | null = null;
+  private music: Playing | null = null;
   private paused = false;
 
   /** Browsers keep audio suspended until a gesture; the page calls this from the first tap. */
@@ -34,17 +29,15 @@ export class HowlerAudio implements AudioBackend {
     if (Howler.ctx?.state === "suspended") void Howler.ctx.resume();
   }
 
-  /** Music stops while the tab is hidden and carries on when it comes back. */
+  /**
+   * Everything holds still while the tab is hidden, the music and the scenes' looped sources alike,
+   * and carries on where it was when the tab comes back.
+   */
   setPageVisible(visible: boolean): void {
-    const music = this.music;
-    if (!music?.howl || music.soundId === null) return;
-    if (!visible && music.howl.playing(music.soundId)) {
-      music.howl.pause(music.soundId);
-      music.hiddenPause = true;
-    } else if (visible && music.hiddenPause) {
-      music.hiddenPause = false;
-      if (!this.paused) music.howl.play(music.soundId);
-    }
+    const ctx = Howler.ctx;
+    if (!ctx) return;
+    if (!visible && ctx.state === "running") void ctx.suspend();
+    else if (visible && ctx.state === "suspended") void ctx.resume();
   }
 
   playEffect(clip: string, loop: boolean, volume: number): number {
@@ -83,7 +76,7 @@ export class HowlerAudio implements AudioBackend {
 
   playMusic(clip: string, loop: boolean, volume: number): void {
     this.stopMusic();
-    const music: Music = { howl: null, soundId: null, volume, loop, hiddenPause: false };
+    const music: Playing = { howl: null, soundId: null, volume, loop };
     this.music = music;
     this.withHowl(clip, (howl) => {
       if (!howl || this.music !== music) return;
@@ -115,15 +108,13 @@ export class HowlerAudio implements AudioBackend {
 
   resumeAll(): void {
     this.paused = false;
-    this.forEachStarted((howl, soundId, p) => {
-      if (p !== this.music || !this.music.hiddenPause) howl.play(soundId);
-    });
+    this.forEachStarted((howl, soundId) => howl.play(soundId));
   }
 
-  private forEachStarted(fn: (howl: Howl, soundId: number, p: Playing) => void): void {
-    for (const e of this.effects.values()) if (e.howl && e.soundId !== null) fn(e.howl, e.soundId, e);
+  private forEachStarted(fn: (howl: Howl, soundId: number) => void): void {
+    for (const e of this.effects.values()) if (e.howl && e.soundId !== null) fn(e.howl, e.soundId);
     const m = this.music;
-    if (m?.howl && m.soundId !== null) fn(m.howl, m.soundId, m);
+    if (m?.howl && m.soundId !== null) fn(m.howl, m.soundId);
   }
 
   private start(p: Playing, howl: Howl, volume: number): void {

@@ -1,0 +1,306 @@
+import type { SkillSeriesId } from "./Define";
+
+export type HeroStateType =
+  "idle" | "back" | "attack" | "defence" | "be_hit" | "hit_back" | "run" | "dead" | "win" | "revive";
+
+/**
+ * The clip of a hero state, by the height of the monster it faces; only attacks look up or across,
+ * every other state plays `animation_lower`.
+ */
+export interface HeroStateRow {
+  readonly animation_lower: string;
+  readonly animation_middle: string;
+  readonly animation_upper: string;
+  readonly state_type: HeroStateType;
+  /** The element of an ultimate, for the editors: a hit reports its own element. */
+  readonly property: SkillSeriesId | "";
+  /** The presses that reach a skill, "h" hand and "f" foot; empty for moves that are not skills. */
+  readonly key_map: string;
+}
+
+const heroStates = {
+  idle: {
+    animation_lower: "idle",
+    animation_middle: "",
+    animation_upper: "",
+    state_type: "idle",
+    property: "",
+    key_map: "",
+  },
+  back: {
+    animation_lower: "back",
+    animation_middle: "back",
+    animation_upper: "back",
+    state_type: "back",
+    property: "",
+    key_map: "",
+  },
+  h_0: {
+    animation_lower: "attack_hand_0",
+    animation_middle: "attack_hand_0",
+    animation_upper: "attack_hand_0",
+    state_type: "attack",
+    property: "",
+    key_map: "",
+  },
+  f_0: {
+    animation_lower: "attack_foot_0",
+    animation_middle: "attack_foot_0",
+    animation_upper: "attack_foot_0",
+    state_type: "attack",
+    property: "",
+    key_map: "",
+  },
+  h: {
+    animation_lower: "attack_hand_1",
+    animation_middle: "attack_hand_1_middle",
+    animation_upper: "attack_hand_1_upper",
+    state_type: "attack",
+    property: "",
+    key_map: "",
+  },
+  f: {
+    animation_lower: "attack_foot_1",
+    animation_middle: "attack_foot_1_middle",
+    animation_upper: "attack_foot_1_upper",
+    state_type: "attack",
+    property: "",
+    key_map: "",
+  },
+  hh: {
+    animation_lower: "attack_hand_2",
+    animation_middle: "attack_hand_2_middle",
+    animation_upper: "attack_hand_2_upper",
+    state_type: "attack",
+    property: "",
+    key_map: "",
+  },
+  hf: {
+    animation_lower: "attack_foot_2",
+    animation_middle: "attack_foot_2_middle",
+    animation_upper: "attack_foot_2_upper",
+    state_type: "attack",
+    property: "",
+    key_map: "",
+  },
+  ff: {
+    animation_lower: "attack_foot_2",
+    animation_middle: "attack_foot_2_middle",
+    animation_upper: "attack_foot_2_upper",
+    state_type: "attack",
+    property: "",
+    key_map: "",
+  },
+  fh: {
+    animation_lower: "attack_hand_2",
+    animation_middle: "attack_hand_2_middle",
+    animation_upper: "attack_hand_2_upper",
+    state_type: "attack",
+    property: "",
+    key_map: "",
+  },
+  hfh: {
+    animation_lower: "skill_hand_s1",
+    animation_middle: "skill_hand_s1",
+    animation_upper: "skill_hand_s1",
+    state_type: "attack",
+    property: "",
+    key_map: "hfh",
+  },
+  hff: {
+    animation_lower: "skill_foot_s2",
+    animation_middle: "skill_foot_s2",
+    animation_upper: "skill_foot_s2",
+    state_type: "attack",
+    property: "",
+    key_map: "hff",
+  },
+  fhh: {
+    animation_lower: "skill_hand_s3",
+    animation_middle: "skill_hand_s3",
+    animation_upper: "skill_hand_s3",
+    state_type: "attack",
+    property: "",
+    key_map: "fhh",
+  },
+  fhf: {
+    animation_lower: "skill_foot_s4",
+    animation_middle: "skill_foot_s4",
+    animation_upper: "skill_foot_s4",
+    state_type: "attack",
+    property: "",
+    key_map: "fhf",
+  },
+  ult_1: {
+    animation_lower: "ult_1",
+    animation_middle: "ult_1",
+    animation_upper: "ult_1",
+    state_type: "attack",
+    property: "fire",
+    key_map: "hfhh",
+  },
+  ult_2: {
+    animation_lower: "ult_2",
+    animation_middle: "ult_2",
+    animation_upper: "ult_2",
+    state_type: "attack",
+    property: "elec",
+    key_map: "hfff",
+  },
+  ult_3: {
+    animation_lower: "ult_3",
+    animation_middle: "ult_3",
+    animation_upper: "ult_3",
+    state_type: "attack",
+    property: "wind",
+    key_map: "fhhh",
+  },
+  ult_4: {
+    animation_lower: "ult_4",
+    animation_middle: "ult_4",
+    animation_upper: "ult_4",
+    state_type: "attack",
+    property: "ice",
+    key_map: "fhff",
+  },
+  ult_1h: {
+    animation_lower: "ult_1h",
+    animation_middle: "ult_1h",
+    animation_upper: "ult_1h",
+    state_type: "attack",
+    property: "fire",
+    key_map: "hfhhh",
+  },
+  ult_2f: {
+    animation_lower: "ult_2f",
+    animation_middle: "ult_2f",
+    animation_upper: "ult_2f",
+    state_type: "attack",
+    property: "elec",
+    key_map: "hffff",
+  },
+  ult_3h: {
+    animation_lower: "ult_3h",
+    animation_middle: "ult_3h",
+    animation_upper: "ult_3h",
+    state_type: "attack",
+    property: "wind",
+    key_map: "fhhhh",
+  },
+  ult_4f: {
+    animation_lower: "ult_4f",
+    animation_middle: "ult_4f",
+    animation_upper: "ult_4f",
+    state_type: "attack",
+    property: "ice",
+    key_map: "fhfff",
+  },
+  ult_1hh: {
+    animation_lower: "ult_1hh",
+    animation_middle: "ult_1hh",
+    animation_upper: "ult_1hh",
+    state_type: "attack",
+    property: "fire",
+    key_map: "hfhhhh",
+  },
+  ult_2ff: {
+    animation_lower: "ult_2ff",
+    animation_middle: "ult_2ff",
+    animation_upper: "ult_2ff",
+    state_type: "attack",
+    property: "elec",
+    key_map: "hfffff",
+  },
+  ult_3hh: {
+    animation_lower: "ult_3hh",
+    animation_middle: "ult_3hh",
+    animation_upper: "ult_3hh",
+    state_type: "attack",
+    property: "wind",
+    key_map: "fhhhhh",
+  },
+  ult_4ff: {
+    animation_lower: "ult_4ff",
+    animation_middle: "ult_4ff",
+    animation_upper: "ult_4ff",
+    state_type: "attack",
+    property: "ice",
+    key_map: "fhffff",
+  },
+  hand_defence: {
+    animation_lower: "defence_hand",
+    animation_middle: "",
+    animation_upper: "",
+    state_type: "defence",
+    property: "",
+    key_map: "",
+  },
+  foot_defence: {
+    animation_lower: "defence_foot",
+    animation_middle: "",
+    animation_upper: "",
+    state_type: "defence",
+    property: "",
+    key_map: "",
+  },
+  be_hit_down: {
+    animation_lower: "hit_beaten",
+    animation_middle: "",
+    animation_upper: "",
+    state_type: "be_hit",
+    property: "",
+    key_map: "",
+  },
+  hit_back_hand: {
+    animation_lower: "hit_back_hand",
+    animation_middle: "",
+    animation_upper: "",
+    state_type: "hit_back",
+    property: "",
+    key_map: "",
+  },
+  hit_back_foot: {
+    animation_lower: "hit_back_foot",
+    animation_middle: "",
+    animation_upper: "",
+    state_type: "hit_back",
+    property: "",
+    key_map: "",
+  },
+  run: {
+    animation_lower: "run",
+    animation_middle: "",
+    animation_upper: "",
+    state_type: "run",
+    property: "",
+    key_map: "",
+  },
+  dead: {
+    animation_lower: "dead",
+    animation_middle: "",
+    animation_upper: "",
+    state_type: "dead",
+    property: "",
+    key_map: "",
+  },
+  win: {
+    animation_lower: "win",
+    animation_middle: "",
+    animation_upper: "",
+    state_type: "win",
+    property: "",
+    key_map: "",
+  },
+  revive: {
+    animation_lower: "revive",
+    animation_middle: "",
+    animation_upper: "",
+    state_type: "revive",
+    property: "",
+    key_map: "",
+  },
+} satisfies Record<string, HeroStateRow>;
+
+export type HeroState = keyof typeof heroStates;
+
+export const HeroStateConfig: Readonly<Record<HeroState, HeroStateRow>> = heroStates;
