@@ -32,6 +32,28 @@ describe("make-sounds", () => {
     expect(Math.max(...samples)).toBeCloseTo(0.5, 5);
   });
 
+  it("mixes notes that overlap at their start times, and follows on from the note before without one", () => {
+    const rate = 1000;
+    const tone = { wave: "square", from: 250, seconds: 0.02, volume: 0.25, decay: 0 } as const;
+    const alone = synthesise([tone], rate);
+    // Samples 10..29, 0..19, and then 20..39: the third starts where the second, listed before it, ends.
+    const mixed = synthesise([{ ...tone, at: 0.01 }, { ...tone, at: 0 }, tone], rate);
+    expect(mixed.length).toBe(40);
+    expect([...mixed.subarray(30, 40)]).toEqual([...alone.subarray(10, 20)]);
+    expect(mixed[15]).toBeCloseTo(alone[5]! + alone[15]!, 6);
+    expect(mixed[25]).toBeCloseTo(alone[15]! + alone[5]!, 6);
+  });
+
+  it("makes the same noise every run, within range, grainier at a lower rate", () => {
+    const hiss = { wave: "noise", from: 11025, seconds: 0.1, volume: 1, decay: 0, attack: 0.000001 } as const;
+    const rumble = { ...hiss, from: 441 };
+    const first = synthesise([hiss]);
+    expect(synthesise([hiss])).toEqual(first);
+    expect(first.every((v) => v >= -1 && v <= 1)).toBe(true);
+    const changes = (s: Float32Array) => s.filter((v, i) => i > 0 && v !== s[i - 1]).length;
+    expect(changes(first)).toBeGreaterThan(changes(synthesise([rumble])) * 5);
+  });
+
   it.each(Object.keys(SOUNDS))("has committed %s.wav as the recipe makes it", (name) => {
     const committed = new Uint8Array(readFileSync(new URL(`${name}.wav`, AUDIO_DIR)));
     const fresh = encodeWav(synthesise(SOUNDS[name]!));

@@ -1,16 +1,23 @@
 /**
- * Synthesises the game's placeholder sound effects into src/assets/audio/ as 16-bit mono WAV files.
- * Run it after changing a recipe: `node --import tsx scripts/make-sounds.ts`. The outputs are
- * committed, and a test checks that they still match the recipes.
+ * Synthesises the game's placeholder sound effects and music loops into src/assets/audio/ as 16-bit
+ * mono WAV files. Run it after changing a recipe: `npm run sounds`. The outputs are committed, and a
+ * test checks that they still match the recipes.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { pathToFileURL } from "node:url";
+import { seededRandom } from "../src/engine/platform/System";
+import { SOUNDS } from "./sound-recipes";
+
+export { SOUNDS };
 
 export const SAMPLE_RATE = 22050;
 
-export type Wave = "sine" | "square" | "triangle";
+export type Wave = "sine" | "square" | "triangle" | "saw" | "noise";
 
-/** One tone: a wave gliding from one frequency to another, struck and then dying away. */
+/**
+ * One tone: a wave gliding from one frequency to another, struck (or swelling in) and then dying
+ * away. For "noise" the frequency is how often the noise takes a new value: high hisses, low rumbles.
+ */
 export interface Note {
   wave: Wave;
   /** Hz at the start and, when it glides, at the end. */
@@ -21,45 +28,71 @@ export interface Note {
   volume: number;
   /** How fast it dies away: the amplitude falls by e every 1/decay seconds. */
   decay: number;
+  /** Seconds from the start of the sound; without it the note starts where the one before ends. */
+  at?: number;
+  /** Seconds to swell in; a strike by default. */
+  attack?: number;
 }
-
-/** Each sound by its file name under src/assets/audio/. */
-export const SOUNDS: Readonly<Record<string, readonly Note[]>> = {
-  button_click: [{ wave: "sine", from: 1800, to: 600, seconds: 0.05, volume: 0.8, decay: 60 }],
-  coin: [
-    { wave: "square", from: 988, seconds: 0.08, volume: 0.35, decay: 8 },
-    { wave: "square", from: 1319, seconds: 0.3, volume: 0.35, decay: 10 },
-  ],
-};
 
 const ATTACK_SECONDS = 0.003;
 /** A short fade at the end of every note, so that it stops without a click. */
 const RELEASE_SECONDS = 0.005;
 
-const WAVES: Record<Wave, (phase: number) => number> = {
+type Oscillator = (phase: number) => number;
+
+const WAVES: Record<Exclude<Wave, "noise">, Oscillator> = {
   sine: (p) => Math.sin(2 * Math.PI * p),
   square: (p) => (p % 1 < 0.5 ? 1 : -1),
   triangle: (p) => 1 - 4 * Math.abs((p % 1) - 0.5),
+  saw: (p) => 2 * (p % 1) - 1,
 };
 
-/** The notes one after another, as samples in -1..1. */
+/** Noise that holds each value for one cycle; seeded, so that the files come out the same every run. */
+function noise(seed: number): Oscillator {
+  const random = seededRandom(seed);
+  let cycle = -1;
+  let held = 0;
+  return (p) => {
+    const c = Math.floor(p);
+    if (c !== cycle) {
+      cycle = c;
+      held = random() * 2 - 1;
+    }
+    return held;
+  };
+}
+
+const oscillator = (wave: Wave, seed: number): Oscillator => (wave === "noise" ? noise(seed) : WAVES[wave]);
+
+/** Where each note starts, in samples. */
+function noteStarts(notes: readonly Note[], rate: number): number[] {
+  let cursor = 0;
+  return notes.map((note) => {
+    const start = note.at === undefined ? cursor : Math.round(note.at * rate);
+    cursor = start + Math.round(note.seconds * rate);
+    return start;
+  });
+}
+
+/** The notes mixed at their start times, as samples (a loud mix goes past ±1 and clips when encoded). */
 export function synthesise(notes: readonly Note[], rate = SAMPLE_RATE): Float32Array {
   const lengths = notes.map((n) => Math.round(n.seconds * rate));
-  const out = new Float32Array(lengths.reduce((a, b) => a + b, 0));
-  let offset = 0;
+  const starts = noteStarts(notes, rate);
+  const out = new Float32Array(Math.max(0, ...starts.map((start, i) => start + lengths[i]!)));
   notes.forEach((note, i) => {
     const length = lengths[i]!;
-    const wave = WAVES[note.wave];
+    const offset = starts[i]!;
+    const wave = oscillator(note.wave, i + 1);
+    const attackSeconds = note.attack ?? ATTACK_SECONDS;
     let phase = 0;
     for (let s = 0; s < length; s++) {
       const t = s / rate;
       const freq = note.from + ((note.to ?? note.from) - note.from) * (s / length);
-      const attack = Math.min(1, t / ATTACK_SECONDS);
+      const attack = Math.min(1, t / attackSeconds);
       const release = Math.min(1, (length - s) / (RELEASE_SECONDS * rate));
-      out[offset + s] = note.volume * attack * release * Math.exp(-note.decay * t) * wave(phase);
+      out[offset + s] += note.volume * attack * release * Math.exp(-note.decay * t) * wave(phase);
       phase += freq / rate;
     }
-    offset += length;
   });
   return out;
 }

@@ -11,11 +11,16 @@ import {
   sys,
   TouchType,
 } from "../src/engine";
+import { prepareGame, runTitleScene } from "../src/game/boot";
 import { CustomsEvent } from "../src/game/common/CustomsEvent";
+import { selectPlatformFamily } from "../src/game/platform/PlatformFamily";
+import { UiMgr } from "../src/game/ui/UiMgr";
 
 export interface BootOptions {
-  /** The first scene; the game's own first scene when omitted. */
+  /** The first scene; when omitted the whole game boots, as the page boots it, into its title scene. */
   scene?: string;
+  /** The platform family attached to the service nodes; the default family when omitted. */
+  family?: string;
   /** Stored items before the boot (a fresh store when omitted). */
   storage?: Record<string, string> | MemoryStorage;
   /** Device clock at boot, in milliseconds since 1970. */
@@ -60,6 +65,8 @@ export class Harness {
     director.shutdown();
     input.reset();
     CustomsEvent.reset();
+    // Loaded prefabs and kept dialogs belong to one run of the game.
+    UiMgr.init();
     storage.use(this.store);
     audioEngine.use(this.audio);
     sys.configure({
@@ -81,10 +88,18 @@ export class Harness {
     };
   }
 
-  static boot(opts: BootOptions & { scene: string }): Harness {
+  static boot(opts: BootOptions = {}): Harness {
     const h = new Harness(opts);
-    opts.before?.();
-    director.runFirstScene(opts.scene);
+    if (opts.scene === undefined) {
+      prepareGame({ family: opts.family });
+      // After the game's own registrations, so that stand-in scenes and prefabs win.
+      opts.before?.();
+      runTitleScene();
+    } else {
+      selectPlatformFamily(opts.family);
+      opts.before?.();
+      director.runFirstScene(opts.scene);
+    }
     return h;
   }
 

@@ -1,14 +1,36 @@
-import { AudioClip, director, resources, type SceneBuilder, SpriteFrame } from "../engine";
+import { AudioClip, director, Prefab, resources, type SceneBuilder, SpriteFrame } from "../engine";
+import { CommonDialogPrefab } from "./prefabs/common/CommonDialog";
+import { CommonTipPrefab } from "./prefabs/common/CommonTip";
+import { ConfirmLvupPrefab } from "./prefabs/common/ConfirmLvup";
+import { LackOfMoneyPrefab } from "./prefabs/common/LackOfMoney";
+import { LoadingPrefab } from "./prefabs/common/Loading";
+import { ObjObtainMsgPrefab } from "./prefabs/common/ObjObtainMsg";
+import { PropUnlockMsgPrefab } from "./prefabs/common/PropUnlockMsg";
+import { TouchRing } from "./prefabs/common/TouchRing";
 import { DemoScene } from "./scenes/DemoScene";
+import { TitleScene } from "./scenes/TitleScene";
 import { SOUNDS } from "./sounds";
 import { TEXTURES } from "./textures";
 
 /** The scenes by the name that `director.loadScene` takes. */
-export const SCENES: Readonly<Record<string, SceneBuilder>> = { DemoScene };
+export const SCENES: Readonly<Record<string, SceneBuilder>> = { DemoScene, TitleScene };
 
-/** Registers every scene, texture and sound of the game; safe to call again (a test's fresh boot). */
+/** Every prefab, loaded by its own path. */
+export const PREFABS: readonly Prefab[] = [
+  TouchRing,
+  LoadingPrefab,
+  CommonDialogPrefab,
+  ObjObtainMsgPrefab,
+  CommonTipPrefab,
+  LackOfMoneyPrefab,
+  ConfirmLvupPrefab,
+  PropUnlockMsgPrefab,
+];
+
+/** Registers every scene, prefab, texture and sound of the game; safe to call again (a test's fresh boot). */
 export function registerAssets(): void {
   for (const [name, builder] of Object.entries(SCENES)) director.registerScene(name, builder);
+  for (const prefab of PREFABS) resources.register(prefab.path, Prefab, prefab);
   for (const [path, { url, width, height }] of Object.entries(TEXTURES)) {
     resources.register(path, SpriteFrame, () => new SpriteFrame(path, url, width, height));
   }

@@ -79,8 +79,8 @@ export class Director {
   /**
    * Switches to the named scene on the next frame: the new scene is built, the persistent root
    * nodes move into it (components, listeners, timers and z-order intact, no hooks run), its load
-   * hooks run in node order, `onLaunched` is called, then the old scene is destroyed (its destroy
-   * hooks run). Answers false, and logs, when no such scene is registered.
+   * hooks run in node order, the old scene is destroyed (its destroy hooks run), then `onLaunched`
+   * is called. Answers false, and logs, when no such scene is registered.
    */
   loadScene(name: string, onLaunched?: (error: Error | null, scene: Scene | null) => void): boolean {
     if (!this.scenes.has(name)) {
@@ -193,9 +193,11 @@ export class Director {
     this.running = scene;
     this.runningName = name;
     scene.__launch();
+    // The old scene goes before anyone hears of the launch, so that what the caller dispatches
+    // next reaches only the new scene's listeners.
+    old?.__destroyNow();
     onLaunched?.(null, scene);
     for (const fn of this.sceneLaunchedListeners) fn(name);
-    old?.__destroyNow();
   }
 }
 

@@ -56,11 +56,22 @@ export function refComp<T extends Component>(path: string, component: ComponentC
 
 type Referable<V> = Extract<NonNullable<V>, Node | Component>;
 
-/** What a property of type V may be given: a value, a reference when V holds nodes or components, or a list of those. */
+/** A plain record whose members may be given as spec values too (a button's `{ target, method }`). */
+type SpecRecord<V> = V extends Node | Component | readonly unknown[] | ((...args: never[]) => unknown)
+  ? never
+  : V extends object
+    ? { [K in keyof V]: SpecValue<V[K]> }
+    : never;
+
+/**
+ * What a property of type V may be given: a value, a reference when V holds nodes or components, or
+ * a list or plain record of those.
+ */
 export type SpecValue<V> =
   | V
   | ([Referable<V>] extends [never] ? never : TreeRef<Referable<V>>)
-  | (NonNullable<V> extends readonly (infer E)[] ? readonly SpecValue<E>[] : never);
+  | (NonNullable<V> extends readonly (infer E)[] ? readonly SpecValue<E>[] : never)
+  | SpecRecord<NonNullable<V>>;
 
 type DataKey<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
 

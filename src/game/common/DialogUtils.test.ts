@@ -1,22 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, comp, definePrefab, director, Node, Prefab, resources, type Scene } from "../../engine";
+import { comp, definePrefab, director, Node, Prefab, resources, type Scene } from "../../engine";
+import { UiMgr } from "../ui/UiMgr";
+import { BaseDialog } from "./BaseDialog";
 import type { DialogOptions } from "./DialogOptions";
 import { runServiceScene } from "./testScene";
 import { Utils } from "./Utils";
 
-/** Stands in for the dialog base; the yes/no dialog is found through it. */
-class BaseDialog extends Component {
+/** Stands in for the yes/no dialog: remembers what it was shown with. */
+class CommonDialog extends BaseDialog {
   shown: DialogOptions[] = [];
-  show(options: DialogOptions): void {
+  override show(options: DialogOptions): void {
     this.shown.push(options);
   }
 }
-class CommonDialog extends BaseDialog {}
 
 const PATH = "prefabs/common/CommonDialog";
 let scene: Scene;
 
 beforeEach(() => {
+  UiMgr.init();
   resources.register(PATH, Prefab, definePrefab(PATH, { components: [comp(CommonDialog)] }));
   scene = runServiceScene({});
 });
@@ -47,6 +49,6 @@ describe("openDialog", () => {
     const dialog = given.getChildByName("CommonDialog")!;
     expect(dialog.zIndex).toBe(9998);
     expect(before).toEqual([dialog]);
-    expect(dialog.getComponent(BaseDialog)!.shown).toEqual([options]);
+    expect(dialog.getComponent(CommonDialog)!.shown).toEqual([options]);
   });
 });

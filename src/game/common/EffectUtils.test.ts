@@ -18,6 +18,7 @@ import {
   WHITE,
 } from "../../engine";
 import { LanguageMgr } from "../module/LanguageMgr";
+import { UiMgr } from "../ui/UiMgr";
 import { CustomsEvent } from "./CustomsEvent";
 import { runServiceScene } from "./testScene";
 import { Utils } from "./Utils";
@@ -63,6 +64,7 @@ let scene: Scene;
 
 beforeEach(() => {
   CustomsEvent.reset();
+  UiMgr.init();
   Utils.clear();
   storage.use(new MemoryStorage({ language: "zhcn" }));
   loads = [];

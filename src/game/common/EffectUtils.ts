@@ -10,8 +10,9 @@ import {
   WHITE,
 } from "../../engine";
 import { Define } from "../config/Define";
+import { UiMgr } from "../ui/UiMgr";
 import type { ButtonTipOptions, DiscountTipOptions, DropGemOptions, StoryOptions } from "./EffectOptions";
-import { loadPrefab, spawnPrefab } from "./PrefabSpawner";
+import { spawnPrefab } from "./PrefabSpawner";
 import { ServiceUtils } from "./ServiceUtils";
 
 interface Initialisable<A> extends Component {
@@ -85,7 +86,7 @@ function showNumberTip(text: string, position: Vec2, colour?: Color, clip = "dam
  * runs and the wrapper goes.
  */
 function showAimaEffect(parent: Node, position: Vec2, prefabName: string, callback?: () => void): void {
-  loadPrefab(commonPrefab(prefabName), (prefab) => {
+  UiMgr.loadPrefab(commonPrefab(prefabName), (_error, prefab) => {
     if (!prefab || !parent.isValid) return;
     const wrapper = new Node(prefabName);
     wrapper.setPosition(position);

@@ -74,6 +74,29 @@ describe("icon paths", () => {
   });
 });
 
+describe("game-object icons", () => {
+  it.each([
+    { type: "coin", icon: "icon_coin", shown: "texture/obj_icon/icon_coin" },
+    { type: "toString", icon: undefined, shown: "" },
+    { type: "obj_unknown", icon: undefined, shown: "" },
+  ])("for $type the icon is $icon, shown as '$shown'", ({ type, icon, shown }) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(Utils.getObjIcon(type)).toBe(icon);
+    const sprite = spriteOnScene();
+    Utils.loadObjIcon(type, sprite);
+    settle();
+    expect(sprite.spriteFrame).toBe(shown);
+    expect(error.mock.calls).toEqual(
+      icon
+        ? []
+        : [
+            ["no obj config:", type],
+            ["no obj config:", type],
+          ],
+    );
+  });
+});
+
 describe("loadAdsIcon", () => {
   it.each([
     { mode: "video", active: true, shown: "texture/icon/video", calledBack: 1 },

@@ -1,5 +1,6 @@
 import { resources, type Sprite, SpriteFrame } from "../../engine";
 import { Define } from "../config/Define";
+import { getGameObjConfig } from "../config/GameObjConfig";
 
 /** The marks of the two ways to earn an extra reward. */
 const ADS_MARKS: Readonly<Record<string, string>> = {
@@ -23,6 +24,20 @@ function loadAdsIcon(mode: string, sprite: Sprite, callback?: () => void): void 
   const mark = Object.hasOwn(ADS_MARKS, mode) ? ADS_MARKS[mode] : undefined;
   sprite.node.active = mark !== undefined;
   if (mark) loadSpriteTexture(sprite, mark, callback);
+}
+
+/** The icon file of a game object, under the object icon folder; logged and missing for an unknown id. */
+function getObjIcon(objType: string): string | undefined {
+  const row = getGameObjConfig(objType);
+  if (!row) console.error("no obj config:", objType);
+  return row?.icon;
+}
+
+/** Shows a game object's icon; an unknown object leaves the sprite empty. */
+function loadObjIcon(objType: string, sprite: Sprite | null | undefined): void {
+  const icon = getObjIcon(objType);
+  if (icon) loadIconSprite(sprite, icon);
+  else if (sprite?.isValid) sprite.spriteFrame = "";
 }
 
 function loadIconSprite(sprite: Sprite | null | undefined, iconName: string): void {
@@ -50,6 +65,8 @@ function loadTextureByUrl(sprite: Sprite, url: string, callback?: () => void): v
 export const IconUtils = {
   loadSpriteTexture,
   loadAdsIcon,
+  getObjIcon,
+  loadObjIcon,
   loadIconSprite,
   loadLocalAdsIcon,
   loadTextureByUrl,

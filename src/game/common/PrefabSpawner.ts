@@ -1,21 +1,13 @@
-import { instantiate, type Node, Prefab, resources } from "../../engine";
+import { instantiate, type Node } from "../../engine";
+import { UiMgr } from "../ui/UiMgr";
 
 /**
- * Loads a prefab by path; one loaded before is answered at once. A failed load is logged by the
- * resources and answers null.
- */
-export function loadPrefab(path: string, loaded: (prefab: Prefab | null) => void): void {
-  const cached = resources.get(path, Prefab);
-  if (cached) loaded(cached);
-  else resources.load(path, Prefab, (_error, prefab) => loaded(prefab));
-}
-
-/**
- * Puts a fresh copy of a prefab under `parent` at `zIndex` once it has loaded, then hands the node
- * on (its load hooks have run by then). A failed load, or a parent gone meanwhile, shows nothing.
+ * Puts a fresh copy of a prefab under `parent` at `zIndex` once it has loaded through the panel
+ * manager's cache, then hands the node on (its load hooks have run by then). A failed load, or a
+ * parent gone meanwhile, shows nothing.
  */
 export function spawnPrefab(path: string, parent: Node, zIndex: number, placed?: (node: Node) => void): void {
-  loadPrefab(path, (prefab) => {
+  UiMgr.loadPrefab(path, (_error, prefab) => {
     if (!prefab || !parent.isValid) return;
     const node = instantiate(prefab);
     parent.addChild(node, zIndex);

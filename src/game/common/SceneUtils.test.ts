@@ -1,25 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  Component,
-  comp,
-  definePrefab,
-  director,
-  type Node,
-  Prefab,
-  resources,
-  type Scene,
-} from "../../engine";
+import { comp, definePrefab, director, type Node, Prefab, resources, type Scene } from "../../engine";
+import { Loading } from "./Loading";
 import type { LoadSceneOptions } from "./LoadSceneOptions";
 import { runServiceScene } from "./testScene";
 import { Utils } from "./Utils";
 
-/** Stands in for the overlay: keeps its node across the switch and remembers what it was given. */
-class Loading extends Component {
-  options: LoadSceneOptions | null = null;
-  onLoad(): void {
-    director.addPersistRootNode(this.node);
-  }
-  init(options: LoadSceneOptions): void {
+/** The overlay without its switch: it only keeps what it was given. */
+class IdleLoading extends Loading {
+  override init(options: LoadSceneOptions): void {
     this.options = options;
   }
 }
@@ -30,7 +18,7 @@ let scene: Scene;
 const overlays = (): Node[] => director.getScene()!.children.filter((n) => n.getComponent(Loading));
 
 beforeEach(() => {
-  resources.register(LOADING, Prefab, definePrefab(LOADING, { components: [comp(Loading)] }));
+  resources.register(LOADING, Prefab, definePrefab(LOADING, { components: [comp(IdleLoading)] }));
   scene = runServiceScene({});
 });
 
@@ -64,6 +52,7 @@ describe("LoadSceneWithLoading", () => {
     overlays()[0]!.destroy();
     director.tick(0.01);
     Utils.LoadSceneWithLoading({ scene_name: "MainScene" });
+    director.tick(0.01);
     expect(overlays().map((n) => n.getComponent(Loading)!.options!.scene_name)).toEqual(["MainScene"]);
   });
 

@@ -1,13 +1,9 @@
-import { type Component, director, instantiate, type Node, type Scene } from "../../engine";
+import { director, instantiate, type Node, Prefab, resources, type Scene } from "../../engine";
 import { Define } from "../config/Define";
+import { Loading } from "./Loading";
 import type { LoadSceneOptions } from "./LoadSceneOptions";
-import { loadPrefab } from "./PrefabSpawner";
 
 const LOADING_PREFAB = "prefabs/common/Loading";
-
-interface LoadingOverlay extends Component {
-  init(options: LoadSceneOptions): void;
-}
 
 /** A switch is under way from the request until its overlay is gone (a restart ends both). */
 let requestedOn: Scene | null = null;
@@ -28,12 +24,13 @@ function LoadSceneWithLoading(options: LoadSceneOptions): void {
   const scene = director.getScene();
   if (!scene) return;
   requestedOn = scene;
-  loadPrefab(LOADING_PREFAB, (prefab) => {
+  // Straight from the resources: the overlay is neither a panel nor a dialog of the panel manager.
+  resources.load(LOADING_PREFAB, Prefab, (_error, prefab) => {
     requestedOn = null;
     if (!prefab || !scene.isValid) return;
     overlay = instantiate(prefab);
     scene.addChild(overlay, Define.UI_MAX_ZINDEX);
-    const loading = overlay.getComponent("Loading") as LoadingOverlay | null;
+    const loading = overlay.getComponent(Loading);
     if (loading) loading.init(options);
     else {
       console.error("LoadSceneWithLoading: the overlay has no Loading component");

@@ -2,6 +2,7 @@ import { DialogUtils } from "./DialogUtils";
 import { EffectUtils } from "./EffectUtils";
 import { IconUtils } from "./IconUtils";
 import { NumberUtils } from "./NumberUtils";
+import { ObjObtainUtils } from "./ObjObtainUtils";
 import { PriceUtils } from "./PriceUtils";
 import { unzipData, zipData } from "./SaveEnvelope";
 import { SceneUtils } from "./SceneUtils";
@@ -23,6 +24,7 @@ export const Utils = {
   ...EffectUtils,
   ...IconUtils,
   ...DialogUtils,
+  ...ObjObtainUtils,
   ...SceneUtils,
   zipData,
   unzipData,

@@ -1,4 +1,8 @@
 import { Component, director } from "../../engine";
+import { CustomsEvent } from "../common/CustomsEvent";
+import { Define } from "../config/Define";
+import { UiMgr } from "../ui/UiMgr";
+import type { UiPanel } from "../ui/UiPanel";
 
 /** One row of a friends' or world rank list. */
 export interface RankEntry {
@@ -10,10 +14,23 @@ export interface RankEntry {
 
 export type RankListCallback = (list: RankEntry[]) => void;
 
-/** The friend-rank service, offline: no ranks, and the rank sources never answer. */
+/** What the rank service asks of the rank panel once it is open. */
+interface FriendRankView extends UiPanel {
+  showFriendRankList?(): void;
+}
+
+/**
+ * The friend-rank service, offline: no ranks, and the rank sources never answer. Only a platform
+ * with ranks hears "OPEN_RANK_PANEL".
+ */
 export class Rank extends Component {
   onLoad(): void {
     director.addPersistRootNode(this.node);
+    if (this.haveRank()) CustomsEvent.on("OPEN_RANK_PANEL", this.openRankPanel, this);
+  }
+
+  onDestroy(): void {
+    CustomsEvent.off("OPEN_RANK_PANEL", this.openRankPanel, this);
   }
 
   /** Whether the platform has friend ranks at all. */
@@ -24,4 +41,12 @@ export class Rank extends Component {
   getFriendsRankData(_callback: RankListCallback): void {}
 
   getWorldRankData(_callback: RankListCallback): void {}
+
+  openRankPanel(): void {
+    UiMgr.openUI("CommonRankPanel", {
+      position: { x: 320, y: 568 },
+      zindex: Define.UI_PANEL_ZINDEX + 2,
+      callBack_after: (panel: FriendRankView) => panel.showFriendRankList?.(),
+    });
+  }
 }

@@ -1,0 +1,129 @@
+import {
+  comp,
+  definePrefab,
+  graphics,
+  Layout,
+  label,
+  type NodeSpec,
+  ref,
+  refComp,
+  sprite,
+} from "../../../engine";
+import { ButtonSound } from "../../../game/common/ButtonSound";
+import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
+import { PropUnlockMsg } from "../../../game/common/PropUnlockMsg";
+import { cardShapes, dimmer, headerShapes, INK, outlinedLabel, pushButton } from "./dialogKit";
+
+const WIDTH = 540;
+const HEIGHT = 620;
+const ROW_WIDTH = 440;
+const ROW_HEIGHT = 96;
+const ICON_SIZE = 80;
+
+/** The node with its fixed text: the string id's text in the player's language, set when it loads. */
+function translated(spec: NodeSpec, string_id: string): NodeSpec {
+  return { ...spec, components: [...(spec.components ?? []), comp(LanguageTranslator, { string_id })] };
+}
+
+/** A push button whose label shows a fixed text. */
+function textButton(button: NodeSpec, string_id: string): NodeSpec {
+  const children = (button.children ?? []).map((child) =>
+    child.name === "label" ? translated(child, string_id) : child,
+  );
+  return { ...button, children };
+}
+
+/** One unlocked prop: its icon on a soft tile, and its description beside it. */
+const ITEM: NodeSpec = graphics(
+  "item",
+  [
+    {
+      kind: "rect",
+      x: -ROW_WIDTH / 2,
+      y: -ROW_HEIGHT / 2,
+      width: ROW_WIDTH,
+      height: ROW_HEIGHT,
+      radius: 20,
+      fill: "#FFFFFF",
+      stroke: "#F6D9C4",
+      strokeWidth: 3,
+    },
+  ],
+  {
+    width: ROW_WIDTH,
+    height: ROW_HEIGHT,
+    children: [
+      sprite("icon", "", { x: -ROW_WIDTH / 2 + 20 + ICON_SIZE / 2, width: ICON_SIZE, height: ICON_SIZE }),
+      label(
+        "desc",
+        "",
+        { x: 50, width: 300, height: ROW_HEIGHT - 16, color: INK },
+        { fontSize: 32, bold: true, horizontalAlign: "left", overflow: "shrink" },
+      ),
+    ],
+  },
+);
+
+/** The saved form of a row, for the rows beyond the first; it is never loaded by path. */
+export const PropUnlockItemPrefab = definePrefab("prefabs/common/PropUnlockItem", ITEM);
+
+/** "Item unlocked": the props just unlocked in a column, where to see them, and OK. */
+export const PropUnlockMsgPrefab = definePrefab("prefabs/common/PropUnlockMsg", {
+  x: 320,
+  y: 568,
+  width: 640,
+  height: 1136,
+  components: [
+    comp(PropUnlockMsg, {
+      panel: ref("panel"),
+      prop_list: ref("panel/prop_list"),
+      prop_item: ref("panel/prop_list/item_0"),
+      item_prefab: PropUnlockItemPrefab,
+    }),
+    comp(ButtonSound),
+  ],
+  children: [
+    dimmer(),
+    graphics("panel", cardShapes(WIDTH, HEIGHT), {
+      width: WIDTH,
+      height: HEIGHT,
+      children: [
+        graphics("header", headerShapes(WIDTH, HEIGHT), {
+          children: [
+            translated(
+              outlinedLabel("title", "", { y: HEIGHT / 2 - 58, width: 440, height: 64 }, 42, "#A8322A"),
+              "UI_PROP_UNLOCK_TITLE",
+            ),
+          ],
+        }),
+        {
+          name: "prop_list",
+          anchor: [0.5, 1],
+          y: HEIGHT / 2 - 120,
+          width: ROW_WIDTH,
+          height: ROW_HEIGHT,
+          components: [comp(Layout, { type: "vertical", resizeMode: "container", spacingY: 16 })],
+          children: [{ ...ITEM, name: "item_0" }],
+        },
+        translated(
+          label(
+            "tip",
+            "",
+            { y: -170, width: 440, height: 48, color: "#8A6A55" },
+            { fontSize: 28, overflow: "shrink" },
+          ),
+          "UI_PROP_UNLOCK_TIP",
+        ),
+        textButton(
+          pushButton(
+            "BtnConfirm",
+            "green",
+            { x: 0, y: -240 },
+            { target: refComp("", PropUnlockMsg), method: "onClickConfirm" },
+          ),
+          "UI_OK",
+        ),
+      ],
+    }),
+  ],
+});

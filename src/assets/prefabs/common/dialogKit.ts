@@ -1,0 +1,154 @@
+import {
+  BlockInputEvents,
+  Button,
+  type ComponentProps,
+  comp,
+  graphics,
+  type HexColor,
+  label,
+  type NodeSpec,
+  refComp,
+  type StyledShape,
+  sprite,
+} from "../../../engine";
+import { ButtonSound } from "../../../game/common/ButtonSound";
+
+/** The text colour of the game's panels, the title scene's ink. */
+export const INK: HexColor = "#1F3B5A";
+/** The header colour of dialogs: the warm red of the hero's town. */
+export const HEADER_RED = "#F0645A";
+
+/** Wider and taller than any phone shows around the 640 x 1136 design, so that nothing peeks out. */
+const COVER = { width: 1600, height: 2400 } as const;
+
+/** A full-screen rectangle centred on its node, for covers and dimmers. */
+export function coverRect(fill: string, fillAlpha = 1): StyledShape {
+  return { kind: "rect", x: -COVER.width / 2, y: -COVER.height / 2, ...COVER, fill, fillAlpha };
+}
+
+/** Darkens what lies below a dialog and takes every touch that lands on it. */
+export function dimmer(): NodeSpec {
+  return graphics("mask", [coverRect("#0B1626", 0.6)], { ...COVER, components: [comp(BlockInputEvents)] });
+}
+
+/** A cream card with a white rim and a soft drop shadow, centred on its node. */
+export function cardShapes(width: number, height: number, radius = 36): StyledShape[] {
+  const left = -width / 2;
+  const bottom = -height / 2;
+  const shadow = (offset: number, spread: number, alpha: number): StyledShape => ({
+    kind: "rect",
+    x: left - spread,
+    y: bottom - offset - spread,
+    width: width + 2 * spread,
+    height: height + 2 * spread,
+    radius: radius + spread,
+    fill: "#0B1626",
+    fillAlpha: alpha,
+  });
+  return [
+    shadow(18, 6, 0.08),
+    shadow(12, 3, 0.12),
+    shadow(7, 0, 0.16),
+    { kind: "rect", x: left, y: bottom, width, height, radius, fill: "#FFFFFF" },
+    {
+      kind: "rect",
+      x: left + 12,
+      y: bottom + 12,
+      width: width - 24,
+      height: height - 24,
+      radius: radius - 10,
+      fill: "#FFF6EC",
+      stroke: "#F6D9C4",
+      strokeWidth: 3,
+    },
+  ];
+}
+
+/** A coloured band across the top of a card of that size, for its title. */
+export function headerShapes(width: number, height: number, bandHeight = 92, radius = 26): StyledShape[] {
+  const left = -width / 2 + 12;
+  const top = height / 2 - 12;
+  const bandWidth = width - 24;
+  return [
+    {
+      kind: "rect",
+      x: left,
+      y: top - bandHeight,
+      width: bandWidth,
+      height: bandHeight,
+      radius,
+      fill: HEADER_RED,
+    },
+    // Square bottom corners: the band meets the card's face in a straight line.
+    { kind: "rect", x: left, y: top - bandHeight, width: bandWidth, height: radius, fill: HEADER_RED },
+    {
+      kind: "rect",
+      x: left + 24,
+      y: top - 22,
+      width: bandWidth - 48,
+      height: 10,
+      radius: 5,
+      fill: "#FFFFFF",
+      fillAlpha: 0.25,
+    },
+  ];
+}
+
+/** A bold white text with a dark outline, readable on any colour. */
+export function outlinedLabel(
+  name: string,
+  text: string,
+  fields: Omit<NodeSpec, "name">,
+  fontSize: number,
+  outlineColor: string,
+): NodeSpec {
+  return label(
+    name,
+    text,
+    { color: "#FFFFFF", ...fields },
+    {
+      fontSize,
+      bold: true,
+      outlineWidth: Math.max(2, Math.round(fontSize / 12)),
+      outlineColor,
+      overflow: fields.width ? "shrink" : "none",
+    },
+  );
+}
+
+const BUTTON_STYLES = {
+  green: { texture: "texture/common/btn_green", outline: "#2A7A3A" },
+  orange: { texture: "texture/common/btn_orange", outline: "#B45A17" },
+} as const;
+
+export type ButtonStyle = keyof typeof BUTTON_STYLES;
+
+type ClickHandlerSpec = NonNullable<ComponentProps<Button>["clickEvents"]>[number];
+
+/** The click sound of every dialog button, from the `ButtonSound` on the prefab's root. */
+const clickSound = (): ClickHandlerSpec => ({
+  target: refComp("", ButtonSound),
+  method: "playSound",
+  customEventData: "button_click",
+});
+
+/**
+ * A rounded push button that shrinks a little while pressed; its text is the child "label". It
+ * clicks through the `ButtonSound` on the prefab's root, then calls `handler`.
+ */
+export function pushButton(
+  name: string,
+  style: ButtonStyle,
+  at: { x: number; y: number },
+  handler: ClickHandlerSpec,
+): NodeSpec {
+  const { texture, outline } = BUTTON_STYLES[style];
+  const clickEvents = [clickSound(), handler];
+  return sprite(name, texture, {
+    ...at,
+    width: 240,
+    height: 88,
+    components: [comp(Button, { clickEvents, transition: "scale", zoomScale: 0.92, duration: 0.06 })],
+    children: [outlinedLabel("label", "", { y: 6, width: 210, height: 60 }, 34, outline)],
+  });
+}

@@ -1,0 +1,62 @@
+import { Component, type Node } from "../../engine";
+import { CustomsEvent } from "../common/CustomsEvent";
+import { findService } from "../common/Services";
+import { Utils } from "../common/Utils";
+import { Define } from "../config/Define";
+import { GuideMgr } from "../guide/GuideMgr";
+import { Rank } from "../platform/Rank";
+
+/** New-user funnel codes of the start-up. */
+const FUNNEL_LAUNCH = 201;
+const FUNNEL_TUTORIAL_BATTLE = 202;
+
+/**
+ * The title scene's start-up controller: once every save record is in memory it leaves for the
+ * first scene of play, the tutorial battle for a new player and the town hub otherwise, without
+ * waiting for a tap.
+ */
+export class GameMgr extends Component {
+  loading_tip: Node | null = null;
+  btn_start: Node | null = null;
+  guideMgr: GuideMgr | null = null;
+  rank: Rank | null = null;
+  /** A network family may announce its download after the local records did: one switch only. */
+  private dataLoaded = false;
+
+  onLoad(): void {
+    this.guideMgr = findService("GuideMgr", GuideMgr);
+    this.rank = findService("Rank", Rank);
+    if (this.btn_start) this.btn_start.active = false;
+    if (this.loading_tip) this.loading_tip.active = true;
+    CustomsEvent.on("PLAYER_DATA_LOADED", this.onDataLoaded, this);
+  }
+
+  start(): void {
+    CustomsEvent.dispatch("REPORT_NEW_USER_LOG", FUNNEL_LAUNCH);
+  }
+
+  onDestroy(): void {
+    CustomsEvent.off("PLAYER_DATA_LOADED", this.onDataLoaded, this);
+  }
+
+  onDataLoaded(): void {
+    if (this.dataLoaded) return;
+    this.dataLoaded = true;
+    this.guideMgr?.loadSaveData();
+    this.startGame();
+  }
+
+  startGame(): void {
+    if (this.guideMgr?.getCurrGuideType() === "battle") {
+      CustomsEvent.dispatch("REPORT_NEW_USER_LOG", FUNNEL_TUTORIAL_BATTLE);
+      Utils.LoadSceneWithLoading({ scene_name: "CourseBattleScene" });
+      return;
+    }
+    Utils.LoadSceneWithLoading({
+      scene_name: "MainScene",
+      prefab_list: Define.MAIN_SCENE_CACHE_UI,
+      callback_before_fadeout: () => CustomsEvent.dispatch("LOGIN_MAIN_SCENE_BEFORE"),
+      callback_after_fadeout: () => CustomsEvent.dispatch("LOGIN_MAIN_SCENE_AFTER"),
+    });
+  }
+}

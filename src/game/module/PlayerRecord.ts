@@ -1,0 +1,99 @@
+import { Define } from "../config/Define";
+import { basePropertiesByLevel, readEnergyLimit } from "./PlayerRules";
+
+/** The saved record "player_data", in the order it is written. */
+export interface PlayerRecord {
+  level: number;
+  exp: number;
+  max_factory_combo: number;
+  attack: number;
+  defence: number;
+  coin: number;
+  gem: number;
+  max_hp: number;
+  hp: number;
+  max_energy: number;
+  /** Local date (yyyymmdd) of the last daily reset. */
+  date_num: number;
+  video_reward_times: number;
+  /** Local date (yyyymmdd) of the first start; a record from before it was kept may lack it. */
+  regist_date?: number;
+  /** Successful extra rewards today, by occasion. */
+  extra_reward_times: Record<string, number>;
+  share_reward_times: number;
+}
+
+function finiteOr(value: unknown, fallback: number): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+}
+
+function isCountMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Keeps the occasions whose counts are numbers; anything else in a damaged record is dropped. */
+function readCounts(stored: Record<string, unknown>): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const [occasion, times] of Object.entries(stored)) {
+    if (typeof times === "number" && Number.isFinite(times)) counts[occasion] = times;
+  }
+  return counts;
+}
+
+function readLevel(stored: unknown): number {
+  const level = finiteOr(stored, 1);
+  return Number.isInteger(level) && level >= 1 ? level : 1;
+}
+
+/** The record of a player who starts today. */
+export function newPlayerRecord(today: number): PlayerRecord {
+  const base = Define.HERO_BASE_PROPERTY;
+  return {
+    level: 1,
+    exp: 0,
+    max_factory_combo: 0,
+    attack: base.attack,
+    defence: base.defence,
+    coin: Define.RESOURCES_DEFAULT_NUM.coin,
+    gem: Define.RESOURCES_DEFAULT_NUM.gem,
+    max_hp: base.max_hp,
+    hp: base.max_hp,
+    max_energy: Define.MIN_ENERGY,
+    date_num: today,
+    video_reward_times: 0,
+    regist_date: today,
+    extra_reward_times: {},
+    share_reward_times: 0,
+  };
+}
+
+/**
+ * A stored record as the player loads it: missing or unreadable numbers take their defaults. The
+ * level's change rule still runs on it, so `max_hp`, `attack` and `defence` are rebuilt from the
+ * level and `hp` is clamped; a missing `max_hp` is the level's own and a missing `hp` is full, so
+ * the rule never meets a hole.
+ */
+export function readPlayerRecord(stored: Readonly<Record<string, unknown>>): PlayerRecord {
+  const level = readLevel(stored.level);
+  const maxHp = finiteOr(stored.max_hp, basePropertiesByLevel(level).max_hp);
+  const counts = isCountMap(stored.extra_reward_times) ? stored.extra_reward_times : null;
+  const record: PlayerRecord = {
+    level,
+    exp: finiteOr(stored.exp, 0),
+    max_factory_combo: finiteOr(stored.max_factory_combo, 0),
+    attack: finiteOr(stored.attack, 0),
+    defence: finiteOr(stored.defence, 0),
+    coin: finiteOr(stored.coin, 0),
+    gem: finiteOr(stored.gem, 0),
+    max_hp: maxHp,
+    hp: finiteOr(stored.hp, maxHp),
+    max_energy: readEnergyLimit(stored.max_energy),
+    date_num: finiteOr(stored.date_num, 0),
+    // Without the per-occasion counts the day's counters cannot be trusted: all three start again.
+    video_reward_times: counts ? finiteOr(stored.video_reward_times, 0) : 0,
+    extra_reward_times: counts ? readCounts(counts) : {},
+    share_reward_times: counts ? finiteOr(stored.share_reward_times, 0) : 0,
+  };
+  if (typeof stored.regist_date === "number") record.regist_date = stored.regist_date;
+  return record;
+}

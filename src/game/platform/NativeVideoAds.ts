@@ -1,0 +1,77 @@
+import { audioEngine } from "../../engine";
+import { CustomsEvent } from "../common/CustomsEvent";
+import { Utils } from "../common/Utils";
+import { Ads } from "./Ads";
+import { settleRequest, type VideoCallbacks } from "./VideoCallbacks";
+
+const NO_VIDEO_TIP = "暂无视频";
+
+/**
+ * Rewarded video played by a native app: the host shows the video full screen and answers with
+ * "REWARD_VIDEO_CLOSE" when it closes. One video at a time; its request is settled exactly once.
+ */
+export abstract class NativeVideoAds extends Ads {
+  /** The request of the video now showing; null while none is. */
+  video_cb: VideoCallbacks | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.video_cb = null;
+    CustomsEvent.on("REWARD_VIDEO_CLOSE", this.onCloseVideoAd, this);
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    CustomsEvent.off("REWARD_VIDEO_CLOSE", this.onCloseVideoAd, this);
+  }
+
+  override isSupportVideoAd(): boolean {
+    return true;
+  }
+
+  override showVideoAd(callbacks: VideoCallbacks | undefined, rewardScene: string): void {
+    // A second request while a video shows could never be answered by its own close.
+    if (this.video_cb || !this.canPlayVideoAd()) {
+      this.refuse(callbacks);
+      return;
+    }
+    this.video_cb = callbacks ?? {};
+    audioEngine.pauseAll();
+    if (!this.playNativeVideo(rewardScene)) {
+      this.takeRequest();
+      this.refuse(callbacks);
+    }
+  }
+
+  /** The host's answer; one that no showing video waits for (a stray or repeated close) is ignored. */
+  onCloseVideoAd(result?: unknown): void {
+    const callbacks = this.takeRequest();
+    if (!callbacks) return;
+    if (this.isWatched(result)) {
+      callbacks.success?.();
+    } else {
+      callbacks.failed?.();
+      Utils.showTipById("TIP_WATCH_VIDEO_FAILED");
+    }
+  }
+
+  /** Whether the close result means the video was watched to the end. */
+  protected abstract isWatched(result: unknown): boolean;
+
+  /** Asks the host to show its video; false when the call did not reach it. */
+  protected abstract playNativeVideo(rewardScene: string): boolean;
+
+  /** Ends the showing video's request before its callback runs, so nothing can pay it twice. */
+  private takeRequest(): VideoCallbacks | null {
+    const callbacks = this.video_cb;
+    if (!callbacks) return null;
+    this.video_cb = null;
+    audioEngine.resumeAll();
+    return callbacks;
+  }
+
+  private refuse(callbacks: VideoCallbacks | undefined): void {
+    settleRequest(callbacks, false);
+    Utils.showTip(NO_VIDEO_TIP);
+  }
+}

@@ -1,0 +1,4 @@
+import { Pay } from "../Pay";
+
+/** No payment: the base refuses every purchase. */
+export class BuildPay extends Pay {}

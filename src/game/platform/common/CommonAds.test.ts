@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../../engine";
+import { CustomsEvent } from "../../common/CustomsEvent";
+import { findService } from "../../common/Services";
+import { runServiceScene } from "../../common/testScene";
+import { Utils } from "../../common/Utils";
+import { Ads } from "../Ads";
+import { CommonAds } from "./CommonAds";
+
+afterEach(() => {
+  director.shutdown();
+  CustomsEvent.reset();
+  vi.restoreAllMocks();
+});
+
+describe("CommonAds", () => {
+  it.each([
+    ["off", false, ["failed"]],
+    ["on", true, ["success"]],
+  ])("with the GM test switch %s answers a video at once, without a toast", (_, testVideo, expected) => {
+    const tips = vi.spyOn(Utils, "showTip");
+    runServiceScene({ Ads: CommonAds });
+    const ads = findService("Ads", Ads)!;
+    ads.is_test_video = testVideo;
+    expect(ads.isSupportVideoAd()).toBe(testVideo);
+    expect(ads.canPlayVideoAd()).toBe(testVideo);
+    const outcomes: string[] = [];
+    ads.showVideoAd(
+      { success: () => outcomes.push("success"), failed: () => outcomes.push("failed") },
+      "FREE_COIN",
+    );
+    expect(outcomes).toEqual(expected);
+    expect(tips).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,4 @@
+import { GameAnalytics } from "../GameAnalytics";
+
+/** Hears the report events and sends them nowhere, as the base does. */
+export class CommonGameAnalytics extends GameAnalytics {}

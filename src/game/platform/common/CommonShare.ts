@@ -1,0 +1,4 @@
+import { Share } from "../Share";
+
+/** No share buttons and no share rewards: the base's answers. */
+export class CommonShare extends Share {}

@@ -1,0 +1,172 @@
+import { director, instantiate, type LoadCallback, type Node, Prefab, resources } from "../../engine";
+import { BaseDialog } from "../common/BaseDialog";
+import type { DialogOptions } from "../common/DialogOptions";
+import { Define } from "../config/Define";
+import type { UiOpenOptions } from "./UiOpenOptions";
+import { UiPanel } from "./UiPanel";
+
+/** Panel nodes of the current scene, by panel name. */
+const uiList = new Map<string, Node>();
+/** Dialog nodes of the whole run, by dialog name; detached while closed. */
+const dialogList = new Map<string, Node>();
+/** Loaded prefabs of the whole run, by resource path. */
+const cachePrefabList = new Map<string, Prefab>();
+/** Names of the open panels and dialogs, in opening order; a name may stand more than once. */
+const currOpenedUiList: string[] = [];
+
+/** The kept node of a name, unless it went with its scene: a dead node is forgotten, to be rebuilt. */
+function liveNode(list: Map<string, Node>, name: string): Node | null {
+  const node = list.get(name);
+  if (node?.isValid) return node;
+  list.delete(name);
+  return null;
+}
+
+function showPanelNode(name: string, node: Node, options: UiOpenOptions): void {
+  options.zindex ||= Define.UI_PANEL_ZINDEX;
+  node.zIndex = options.zindex;
+  options.callBack_before?.(node);
+  const panel = node.getComponent(UiPanel);
+  if (!panel) {
+    console.warn(`UiMgr: "${name}" has no UiPanel to show`);
+    return;
+  }
+  panel.show(options);
+  currOpenedUiList.push(name);
+}
+
+function showDialogNode(name: string, node: Node, options: DialogOptions): void {
+  const parent = options.parent ?? director.getScene();
+  if (!parent?.isValid) return;
+  options.parent = parent;
+  node.zIndex = Define.UI_MAX_ZINDEX - 1;
+  if (node.parent !== parent) parent.addChild(node);
+  options.callBack_before?.(node);
+  const dialog = node.getComponent(BaseDialog);
+  if (!dialog) {
+    console.warn(`UiMgr: "${name}" has no BaseDialog to show`);
+    return;
+  }
+  dialog.show(options);
+  currOpenedUiList.push(name);
+}
+
+/**
+ * The one manager of what opens over a scene: full-screen panels ("prefabs/ui/", `UiPanel`) and
+ * pop-up dialogs ("prefabs/common/", `BaseDialog`), with the prefab cache and the list of open names.
+ * A node is made on the first opening and reused after; two openings that both wait for the same
+ * prefab still make one node, which then shows twice, as a kept node would.
+ */
+export const UiMgr = {
+  currOpenedUiList,
+  uiList,
+  dialogList,
+  cachePrefabList,
+
+  openUI<O extends UiOpenOptions>(name: string, options: O = {} as O): void {
+    const kept = liveNode(uiList, name);
+    if (kept) {
+      showPanelNode(name, kept, options);
+      return;
+    }
+    // Noted now: a panel asked for by a scene that has gone meanwhile does not open in the next one.
+    const parent = options.parent ?? director.getScene();
+    UiMgr.loadPrefab(Define.UI_PREFAB_PATH + name, (error, prefab) => {
+      if (!prefab) {
+        console.error(error?.message ?? `UiMgr: no panel "${name}"`);
+        return;
+      }
+      const arrived = options.do_not_cache ? null : liveNode(uiList, name);
+      if (arrived) {
+        showPanelNode(name, arrived, options);
+        return;
+      }
+      if (!parent?.isValid) return;
+      options.parent = parent;
+      const node = instantiate(prefab);
+      node.name = name;
+      parent.addChild(node);
+      if (!options.do_not_cache) uiList.set(name, node);
+      showPanelNode(name, node, options);
+    });
+  },
+
+  /** Starts the panel's scale-out; it counts as closed at once. Panels not kept here are ignored. */
+  closeUI(name: string, callback?: () => void): void {
+    const panel = liveNode(uiList, name)?.getComponent(UiPanel);
+    if (!panel) return;
+    panel.hide(callback);
+    UiMgr.clearFromOpenedList(name);
+  },
+
+  isUiOpened(name: string): boolean {
+    return currOpenedUiList.includes(name);
+  },
+
+  clearFromOpenedList(name: string): void {
+    const i = currOpenedUiList.lastIndexOf(name);
+    if (i >= 0) currOpenedUiList.splice(i, 1);
+  },
+
+  /** Before every scene load: the old scene's panels go with it; dialogs and prefabs stay. */
+  clearUI(): void {
+    uiList.clear();
+    currOpenedUiList.length = 0;
+  },
+
+  openDialog<O extends DialogOptions>(name: string, options: O = {} as O): void {
+    const kept = liveNode(dialogList, name);
+    if (kept) {
+      showDialogNode(name, kept, options);
+      return;
+    }
+    UiMgr.loadPrefab(Define.COMMON_EFFECT_PREFAB_PATH + name, (error, prefab) => {
+      if (!prefab) {
+        console.error(error?.message ?? `UiMgr: no dialog "${name}"`);
+        return;
+      }
+      let node = liveNode(dialogList, name);
+      if (!node) {
+        node = instantiate(prefab);
+        node.name = name;
+        dialogList.set(name, node);
+      }
+      showDialogNode(name, node, options);
+    });
+  },
+
+  /** Answers within the call when the prefab is cached, else when the load ends. */
+  loadPrefab(path: string, callback?: LoadCallback<Prefab>): void {
+    const cached = cachePrefabList.get(path);
+    if (cached) {
+      callback?.(null, cached);
+      return;
+    }
+    resources.load(path, Prefab, (error, prefab) => {
+      if (prefab) cachePrefabList.set(path, prefab);
+      callback?.(error, prefab);
+    });
+  },
+
+  cachePrefab(path: string, prefab: Prefab): void {
+    cachePrefabList.set(path, prefab);
+  },
+
+  /** Drops the prefab from this cache and the resources', so that its memory can go. */
+  deletePrefabFromCache(path: string): void {
+    cachePrefabList.delete(path);
+    resources.release(path);
+  },
+
+  deletePrefabWithArray(paths: readonly string[]): void {
+    for (const path of paths) UiMgr.deletePrefabFromCache(path);
+  },
+
+  /** Forgets everything: before a full restart. */
+  init(): void {
+    uiList.clear();
+    currOpenedUiList.length = 0;
+    dialogList.clear();
+    cachePrefabList.clear();
+  },
+};

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { director } from "../src/engine";
+import { Loading } from "../src/game/common/Loading";
+import { Harness } from "./harness";
+
+// Its own file: the director keeps scene registrations for the whole file, so a stand-in hub that
+// another test registered would hide the missing one.
+
+const RETURNING_PLAYER = { guide_data: JSON.stringify({ curr_step: "build_home", home_built: 0 }) };
+
+let h: Harness;
+
+afterEach(() => {
+  h?.dispose();
+  vi.restoreAllMocks();
+});
+
+describe("start-up without the hub scene", () => {
+  it("reports the missing scene and keeps the title up with its loading line", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    h = Harness.boot({ storage: RETURNING_PLAYER });
+    h.advance(5);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"MainScene"'));
+    expect(h.sceneName).toBe("TitleScene");
+    expect(h.find("Ui/loading_tip")!.active).toBe(true);
+    expect(director.getScene()!.children.some((n) => n.getComponent(Loading))).toBe(false);
+    expect(h.busNames(["LOGIN_MAIN_SCENE_BEFORE", "LOGIN_MAIN_SCENE_AFTER"])).toEqual([]);
+  });
+});
