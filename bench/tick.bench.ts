@@ -74,7 +74,7 @@ function buildScene(): Scene {
     const n = new Node(`n${i}`);
     n.setContentSize(40, 40);
     n.setPosition((i % 16) * 40, Math.floor(i / 16) * 9);
-    if (i % 3 === 0) n.addComponent(Sprite).spriteFrame = "texture/demo/hero";
+    if (i % 3 === 0) n.addComponent(Sprite).spriteFrame = "texture/title/title_hero";
     else if (i % 3 === 1) n.addComponent(Label).string = `#${i}`;
     if (i < UPDATERS) n.addComponent(Spinner);
     if (i >= UPDATERS && i < UPDATERS + CLIPS) {

@@ -1,6 +1,10 @@
-import type { Page } from "playwright-core";
+import { writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
 
 const DESIGN = { width: 640, height: 1136 };
+/** A phone-sized window, narrower than the design's ratio, at double density. */
+const WINDOW = { width: 450, height: 860 };
 
 export interface Point {
   x: number;
@@ -14,9 +18,97 @@ export interface Region {
   height: number;
 }
 
+/** How far the held clock moves at a time: about three of its animation frames, one every 16 ms. */
+const STEP_MS = 50;
+const MAX_STEPS = 200;
+
+export interface OpenOptions {
+  /** The page's clock stands still from the start, and moves only by `stepUntil` until released. */
+  heldAtBoot?: boolean;
+}
+
+/** What the page said while it ran. */
+export interface PageLog {
+  errors: string[];
+  warnings: string[];
+}
+
 /** The built page, seen through `window.__game` and the canvas on screen. */
 export class GamePage {
-  constructor(readonly page: Page) {}
+  readonly log: PageLog = { errors: [], warnings: [] };
+
+  private constructor(
+    readonly page: Page,
+    private readonly artifacts: string,
+  ) {
+    page.setDefaultTimeout(10_000);
+    page.on("pageerror", (e) => this.log.errors.push(String(e)));
+    page.on("console", (m) => {
+      if (m.type() === "error") this.log.errors.push(m.text());
+      if (m.type() === "warning") this.log.warnings.push(m.text());
+    });
+  }
+
+  /**
+   * Opens the game in a fresh browser context, whose local storage holds `storage` before the
+   * game reads it, on a clock that the checks can hold. Screenshots go to `artifacts`.
+   */
+  static async open(
+    browser: Browser,
+    url: string,
+    storage: Readonly<Record<string, string>>,
+    artifacts: string,
+    { heldAtBoot = false }: OpenOptions = {},
+  ): Promise<GamePage> {
+    const page = await browser.newPage({ viewport: WINDOW, deviceScaleFactor: 2 });
+    await page.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, storage);
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    if (heldAtBoot) await page.clock.pauseAt(now);
+    const game = new GamePage(page, artifacts);
+    await page.goto(url);
+    return game;
+  }
+
+  async close(): Promise<void> {
+    await this.page.context().close();
+  }
+
+  /**
+   * Stops the page's clock, for moments too short to catch while time runs. The clock can only
+   * be stopped at a time ahead of it, so it first jumps a second: a frame never advances the game
+   * by more than a tenth of that.
+   */
+  async holdClock(): Promise<void> {
+    const now = await this.page.evaluate(() => Date.now());
+    await this.page.clock.pauseAt(now + 1000);
+  }
+
+  /**
+   * Moves the held clock on a few frames at a time until `read` answers something other than
+   * null, and answers that.
+   */
+  async stepUntil<T>(read: () => T | null): Promise<T> {
+    for (let step = 0; step < MAX_STEPS; step++) {
+      await this.page.clock.runFor(STEP_MS);
+      const value = await this.page.evaluate(read);
+      if (value !== null) return value as T;
+    }
+    throw new Error(`nothing seen in ${(MAX_STEPS * STEP_MS) / 1000} s of stepped time`);
+  }
+
+  /** Lets the page's clock run with real time again. */
+  async releaseClock(): Promise<void> {
+    await this.page.clock.resume();
+  }
+
+  async screenshot(name: string): Promise<Buffer> {
+    const png = await this.page.screenshot();
+    await writeFile(join(this.artifacts, `${name}.png`), png);
+    return png;
+  }
 
   /** Waits until the first scene has been drawn with all its textures. */
   async waitForFirstScene(): Promise<void> {
@@ -25,6 +117,21 @@ export class GamePage {
       return game && game.frames > 3 && game.renderer.texturesLoading === 0 && game.renderer.viewCount > 0;
     });
     await this.waitFrames(2);
+  }
+
+  /** Waits until the title is drawn and no loading overlay covers it any more. */
+  async waitForTitle(): Promise<void> {
+    await this.waitForFirstScene();
+    await this.waitForNode("Loading", false);
+  }
+
+  /** Waits until the running scene has a node at `path`, or with `present` false until it has none. */
+  async waitForNode(path: string, present = true, timeout?: number): Promise<void> {
+    await this.page.waitForFunction(
+      ([p, want]) => Boolean((window as any).__game?.director.find(p)) === want,
+      [path, present] as const,
+      { timeout },
+    );
   }
 
   async waitFrames(count: number): Promise<void> {
@@ -56,6 +163,25 @@ export class GamePage {
     const width = size.width * scale;
     const height = size.height * scale;
     return { x: centre.x - width / 2, y: centre.y - height / 2, width, height };
+  }
+
+  /** A field of the node at `path`, or null when there is no such node. */
+  nodeField(path: string, field: string): Promise<unknown> {
+    return this.page.evaluate(([p, f]) => (window as any).__game.director.find(p)?.[f] ?? null, [
+      path,
+      field,
+    ] as const);
+  }
+
+  /** Taps the screen where a point of the design space is shown, as a finger would. */
+  async tapAt(p: Point): Promise<void> {
+    const at = await this.toScreen(p);
+    await this.page.mouse.click(at.x, at.y);
+  }
+
+  /** Taps the screen on a node's origin. */
+  async tap(path: string): Promise<void> {
+    await this.tapAt(await this.worldPosition(path));
   }
 
   /** A field of the component of class `component` on the node at `path`, or null. */

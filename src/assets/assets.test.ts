@@ -1,23 +1,13 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterEach, describe, expect, it } from "vitest";
-import {
-  type AssetKind,
-  type AudioBackend,
-  AudioClip,
-  audioEngine,
-  director,
-  Label,
-  type Node,
-  RecordingAudio,
-  resources,
-  Sprite,
-  SpriteFrame,
-  TouchType,
-} from "../engine";
+import { describe, expect, it } from "vitest";
+import { type AssetKind, AudioClip, director, resources, SpriteFrame } from "../engine";
 import { registerAssets } from "./index";
 import { SOUNDS } from "./sounds";
 import { TEXTURES } from "./textures";
+
+const ART_DIR = fileURLToPath(new URL("./art", import.meta.url));
 
 const readFile = (url: string) => readFileSync(fileURLToPath(url));
 
@@ -28,44 +18,7 @@ function answerOf<T extends object>(path: string, kind: AssetKind<T>): T | null 
   return answer;
 }
 
-function spriteFrames(node: Node): string[] {
-  return node.getComponentsInChildren(Sprite).map((s) => s.spriteFrame);
-}
-
-let previousAudio: AudioBackend | null = null;
-afterEach(() => {
-  if (previousAudio) audioEngine.use(previousAudio);
-  previousAudio = null;
-});
-
 describe("the asset registry", () => {
-  it("runs the demo scene, whose button counts taps into the title and clicks", () => {
-    registerAssets();
-    expect(director.hasScene("DemoScene")).toBe(true);
-    previousAudio = audioEngine.backend;
-    const audio = new RecordingAudio();
-    audioEngine.use(audio);
-
-    director.runFirstScene("DemoScene");
-    const scene = director.getScene()!;
-    const title = scene.find("Canvas/title")!.getComponent(Label)!;
-    expect(title.string).toBe("Cell Guard");
-    const button = scene.find("Canvas/btnTap")!;
-    button.emit(TouchType.END);
-    button.emit(TouchType.END);
-    expect(title.string).toBe("Taps: 2");
-    expect(audio.effects).toEqual(["audio/button_click", "audio/button_click"]);
-    expect(resources.has(audio.effects[0]!)).toBe(true);
-  });
-
-  it("resolves every texture of the demo scene to a sprite frame", () => {
-    registerAssets();
-    director.runFirstScene("DemoScene");
-    const paths = spriteFrames(director.getScene()!);
-    expect(paths.length).toBeGreaterThan(0);
-    for (const path of paths) expect(answerOf(path, SpriteFrame)?.url).toBe(TEXTURES[path]!.url);
-  });
-
   it.each(Object.entries(TEXTURES))(
     "has a file for %s of the size it declares",
     (path, { url, width, height }) => {
@@ -77,6 +30,14 @@ describe("the asset registry", () => {
       expect(answerOf(path, SpriteFrame)).toMatchObject({ path, width, height });
     },
   );
+
+  it("draws every art file as some texture: none is left behind unused", () => {
+    const registered = new Set(Object.values(TEXTURES).map(({ url }) => fileURLToPath(url)));
+    const files = readdirSync(ART_DIR, { recursive: true, encoding: "utf8" })
+      .filter((file) => file.endsWith(".svg"))
+      .map((file) => join(ART_DIR, file));
+    expect(files.filter((file) => !registered.has(file))).toEqual([]);
+  });
 
   it.each(Object.entries(SOUNDS))("has a playable file for %s", (path, url) => {
     registerAssets();

@@ -7,13 +7,12 @@ import { LoadingPrefab } from "./prefabs/common/Loading";
 import { ObjObtainMsgPrefab } from "./prefabs/common/ObjObtainMsg";
 import { PropUnlockMsgPrefab } from "./prefabs/common/PropUnlockMsg";
 import { TouchRing } from "./prefabs/common/TouchRing";
-import { DemoScene } from "./scenes/DemoScene";
 import { TitleScene } from "./scenes/TitleScene";
 import { SOUNDS } from "./sounds";
 import { TEXTURES } from "./textures";
 
 /** The scenes by the name that `director.loadScene` takes. */
-export const SCENES: Readonly<Record<string, SceneBuilder>> = { DemoScene, TitleScene };
+export const SCENES: Readonly<Record<string, SceneBuilder>> = { TitleScene };
 
 /** Every prefab, loaded by its own path. */
 export const PREFABS: readonly Prefab[] = [

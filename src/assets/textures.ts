@@ -51,9 +51,6 @@ const objIconTextures = (): Record<string, TextureFile> =>
 
 /** Every texture path the game draws, with its file. */
 export const TEXTURES: Readonly<Record<string, TextureFile>> = {
-  "texture/demo/hero": { url: new URL("./art/hero.svg", import.meta.url).href, width: 160, height: 160 },
-  "texture/demo/virus": { url: new URL("./art/virus.svg", import.meta.url).href, width: 160, height: 160 },
-  "texture/demo/button": { url: new URL("./art/button.svg", import.meta.url).href, width: 280, height: 96 },
   "texture/common/btn_green": {
     url: new URL("./art/common/btn_green.svg", import.meta.url).href,
     width: 240,

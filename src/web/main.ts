@@ -1,7 +1,12 @@
 import { Application } from "pixi.js";
-import { registerAssets } from "../assets";
-import { audioEngine, director, input, resources, storage, sys, view } from "../engine";
+import { audioEngine, director, Node, storage, sys, view } from "../engine";
+import { bootGame } from "../game/boot";
+import { Player } from "../game/module/Player";
+import { nativeHost } from "../game/platform/NativeBridge";
+import { UiMgr } from "../game/ui/UiMgr";
+import { SimulatedNativeHost } from "../hosts/SimulatedNativeHost";
 import { startFrameLoop } from "./frameLoop";
+import { VideoOverlay } from "./hosts/VideoOverlay";
 import { attachKeyInput } from "./input/keyInput";
 import { attachPointerInput } from "./input/pointerInput";
 import { watchPageSize } from "./pageFit";
@@ -11,8 +16,6 @@ import { browserStorage } from "./platform/LocalStorage";
 import { NodeRenderer } from "./renderer/NodeRenderer";
 import { readPageSettings } from "./settings";
 import { fitViewport, type Viewport } from "./viewport";
-
-const FIRST_SCENE = "DemoScene";
 
 async function boot(): Promise<void> {
   const settings = readPageSettings(window.location.search);
@@ -56,8 +59,9 @@ async function boot(): Promise<void> {
   );
   attachKeyInput(window);
 
-  registerAssets();
-  director.runFirstScene(FIRST_SCENE);
+  // The shipped family speaks to a native Android host; in the page that host is simulated.
+  nativeHost.use(new SimulatedNativeHost("android", new VideoOverlay(document.body)));
+  bootGame({ family: settings.family });
   let frames = 0;
   startFrameLoop((dt) => {
     director.tick(dt);
@@ -68,19 +72,17 @@ async function boot(): Promise<void> {
     frames++;
   });
 
-  // Read by the browser tests only; the game never looks at it.
+  // Read and driven by the browser tests only; the game never looks at it.
   Object.assign(window, {
     __game: {
       director,
-      input,
-      resources,
-      settings,
       renderer,
+      // To open dialogs, and to add the hub's player service, which no scene of the page has yet.
+      UiMgr,
+      Node,
+      Player,
       get frames() {
         return frames;
-      },
-      get viewport() {
-        return viewport;
       },
     },
   });
