@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   type AudioCall,
-  audioEngine,
   Button,
   comp,
   defineScene,
   director,
-  input,
-  RecordingAudio,
+  type RecordingAudio,
   refComp,
-  TouchType,
 } from "../../engine";
 import { AudioEffect } from "./AudioEffect";
 import { AudioSource } from "./AudioSource";
+import { tapAt, useTestDevice } from "./testDevice";
 
 let audio: RecordingAudio;
 let sceneCount = 0;
@@ -30,9 +28,7 @@ function sourceScene(props: Partial<Pick<AudioSource, "clip" | "loop" | "volume"
 const ops = (calls: AudioCall[]) => calls.map((c) => `${c.op} ${c.args.join(" ")}`.trim());
 
 beforeEach(() => {
-  input.reset();
-  audio = new RecordingAudio();
-  audioEngine.use(audio);
+  audio = useTestDevice();
 });
 
 afterEach(() => director.shutdown());
@@ -111,8 +107,7 @@ describe("AudioSource", () => {
       }),
     );
     director.runFirstScene(name);
-    input.dispatchTouch({ type: TouchType.START, id: 1, x: 100, y: 100 });
-    input.dispatchTouch({ type: TouchType.END, id: 1, x: 100, y: 100 });
+    tapAt({ x: 100, y: 100 });
     expect(audio.effects).toEqual(["audio/button_opendoor"]);
   });
 });

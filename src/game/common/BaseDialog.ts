@@ -1,5 +1,6 @@
 import { Component, type Node } from "../../engine";
 import { type BannerShowType, Define } from "../config/Define";
+import { OpenSubscriptions } from "../ui/OpenSubscriptions";
 import { popIn, popOut } from "../ui/popTween";
 import { UiMgr } from "../ui/UiMgr";
 import { CustomsEvent } from "./CustomsEvent";
@@ -22,8 +23,10 @@ export class BaseDialog extends Component {
   /** Set by a subclass in `init`; runs when the scale-out ends, while the node is still active. */
   close_callback: (() => void) | null = null;
   private closing = false;
-  /** Subscriptions made by `show` and not yet undone by `close`. */
-  private openSubscriptions = 0;
+  private readonly subscriptions = new OpenSubscriptions(
+    () => this.registEvent(),
+    () => this.unregistEvent(),
+  );
 
   /** True from `close` until the next `show`. */
   get isClosing(): boolean {
@@ -47,8 +50,7 @@ export class BaseDialog extends Component {
     this.node.active = true;
     const panel = this.scaled();
     panel.scale = 0;
-    this.registEvent();
-    this.openSubscriptions++;
+    this.subscriptions.add();
     this.init(options);
     popIn(panel, () => this.opened(options));
     if (this.isShowBanner) CustomsEvent.dispatch("SHOW_BANNER_ADS", this.bannerType);
@@ -57,18 +59,13 @@ export class BaseDialog extends Component {
   close(): void {
     if (this.closing) return;
     this.closing = true;
-    this.unregisterOnce();
+    this.subscriptions.undoOne();
     popOut(this.scaled(), () => this.closed());
     if (this.isShowBanner) CustomsEvent.dispatch("HIDE_BANNER_ADS", this.bannerType);
   }
 
   onDestroy(): void {
-    while (this.openSubscriptions > 0) this.unregisterOnce();
-  }
-
-  private unregisterOnce(): void {
-    this.unregistEvent();
-    this.openSubscriptions = Math.max(0, this.openSubscriptions - 1);
+    this.subscriptions.undoAll();
   }
 
   private scaled(): Node {

@@ -1,19 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registerAssets } from "../../assets";
-import {
-  audioEngine,
-  Button,
-  comp,
-  defineScene,
-  director,
-  input,
-  RecordingAudio,
-  refComp,
-  TouchType,
-} from "../../engine";
+import { Button, comp, defineScene, director, type RecordingAudio, refComp } from "../../engine";
 import { AudioMgr } from "../module/AudioMgr";
 import { ButtonSound } from "./ButtonSound";
 import { CustomsEvent } from "./CustomsEvent";
+import { tapAt, useTestDevice } from "./testDevice";
 import { Utils } from "./Utils";
 
 let audio: RecordingAudio;
@@ -21,10 +12,8 @@ let audio: RecordingAudio;
 beforeEach(() => {
   CustomsEvent.reset();
   Utils.clear();
-  input.reset();
   registerAssets();
-  audio = new RecordingAudio();
-  audioEngine.use(audio);
+  audio = useTestDevice();
 });
 
 afterEach(() => director.shutdown());
@@ -64,8 +53,7 @@ describe("ButtonSound", () => {
     director.runFirstScene("button-sound");
     CustomsEvent.dispatch("PLAYER_DATA_LOADED");
     director.tick(1 / 60);
-    input.dispatchTouch({ type: TouchType.START, id: 1, x: 200, y: 300 });
-    input.dispatchTouch({ type: TouchType.END, id: 1, x: 200, y: 300 });
+    tapAt({ x: 200, y: 300 });
     expect(pressed).toEqual(["buy"]);
     expect(audio.effects).toEqual(["audio/button_buy"]);
   });

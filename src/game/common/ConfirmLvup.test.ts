@@ -1,54 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerAssets } from "../../assets";
 import { ConfirmLvupPrefab } from "../../assets/prefabs/common/ConfirmLvup";
 import { ObjObtainMsgPrefab } from "../../assets/prefabs/common/ObjObtainMsg";
-import {
-  Animation,
-  director,
-  input,
-  Label,
-  type Node,
-  Prefab,
-  resources,
-  Sprite,
-  TouchType,
-} from "../../engine";
-import { LanguageMgr } from "../module/LanguageMgr";
+import { Animation, director, Sprite } from "../../engine";
 import { UiMgr } from "../ui/UiMgr";
-import { CustomsEvent } from "./CustomsEvent";
-import type { DialogOptions } from "./DialogOptions";
-import { runServiceScene } from "./testScene";
+import { announce, endObtainMsgTest, labelText, settle, startObtainMsgTest } from "./obtainMsgTestBed";
+import { tapNode } from "./testDevice";
 import { Utils } from "./Utils";
 
-function settle(seconds = 0.5): void {
-  for (let t = 0; t < seconds; t += 0.05) director.tick(0.05);
-}
-
-function tap(node: Node): void {
-  const at = node.worldPosition;
-  input.dispatchTouch({ type: TouchType.START, id: 1, ...at });
-  input.dispatchTouch({ type: TouchType.END, id: 1, ...at });
-}
-
-const text = (node: Node, path: string) => node.find(path)?.getComponent(Label)?.string;
-
-function announce(options: DialogOptions): void {
-  Utils.openObjObtainMsg(options);
-  settle();
-}
-
-beforeEach(() => {
-  CustomsEvent.reset();
-  UiMgr.init();
-  registerAssets();
-  for (const prefab of [ConfirmLvupPrefab, ObjObtainMsgPrefab])
-    resources.register(prefab.path, Prefab, prefab);
-  runServiceScene({ LanguageMgr });
-});
+beforeEach(() => startObtainMsgTest([ConfirmLvupPrefab, ObjObtainMsgPrefab]));
 
 afterEach(() => {
-  director.shutdown();
-  UiMgr.init();
+  endObtainMsgTest();
   vi.restoreAllMocks();
 });
 
@@ -58,9 +20,9 @@ describe("the level-up message", () => {
     const node = director.find("ConfirmLvup")!;
     expect(UiMgr.isUiOpened("ConfirmLvup")).toBe(true);
     expect([
-      text(node, "panel/header/title"),
-      text(node, "panel/num"),
-      text(node, "panel/BtnClose/label"),
+      labelText(node, "panel/header/title"),
+      labelText(node, "panel/num"),
+      labelText(node, "panel/BtnClose/label"),
     ]).toEqual(["Level up", "+3", "OK"]);
     expect(node.find("panel/badge")?.getComponent(Sprite)?.spriteFrame).toBe(
       "texture/obj_icon/icon_play_level",
@@ -77,8 +39,8 @@ describe("the level-up message", () => {
     expect(jump.isPlaying).toBe(false);
     settle(0.15);
     expect(jump.isPlaying).toBe(true);
-    expect(text(node, "panel/header/title")).toBe("Get rewards");
-    tap(node.find("panel/BtnClose")!);
+    expect(labelText(node, "panel/header/title")).toBe("Get rewards");
+    tapNode(node.find("panel/BtnClose")!);
     settle();
     expect(closed).toHaveBeenCalledOnce();
     expect(UiMgr.isUiOpened("ConfirmLvup")).toBe(false);

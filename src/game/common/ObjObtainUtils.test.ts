@@ -1,36 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerAssets } from "../../assets";
 import { ObjObtainMsgPrefab } from "../../assets/prefabs/common/ObjObtainMsg";
-import { director, Label, type Node, Prefab, resources, Sprite } from "../../engine";
-import { LanguageMgr } from "../module/LanguageMgr";
+import { director, Sprite } from "../../engine";
 import { UiMgr } from "../ui/UiMgr";
-import { CustomsEvent } from "./CustomsEvent";
-import type { DialogOptions } from "./DialogOptions";
-import { runServiceScene } from "./testScene";
+import { announce, endObtainMsgTest, labelText, startObtainMsgTest } from "./obtainMsgTestBed";
 import { Utils } from "./Utils";
 
-function settle(seconds = 0.5): void {
-  for (let t = 0; t < seconds; t += 0.05) director.tick(0.05);
-}
-
-const text = (node: Node, path: string) => node.find(path)?.getComponent(Label)?.string;
-
-function announce(options: DialogOptions): void {
-  Utils.openObjObtainMsg(options);
-  settle();
-}
-
-beforeEach(() => {
-  CustomsEvent.reset();
-  UiMgr.init();
-  registerAssets();
-  resources.register(ObjObtainMsgPrefab.path, Prefab, ObjObtainMsgPrefab);
-  runServiceScene({ LanguageMgr });
-});
+beforeEach(() => startObtainMsgTest([ObjObtainMsgPrefab]));
 
 afterEach(() => {
-  director.shutdown();
-  UiMgr.init();
+  endObtainMsgTest();
   vi.restoreAllMocks();
 });
 
@@ -43,7 +21,7 @@ describe("announcing a grant", () => {
     announce(options);
     const node = director.find("ObjObtainMsg")!;
     expect(node.find("panel/icon")?.getComponent(Sprite)?.spriteFrame).toBe(icon);
-    expect(text(node, "panel/num")).toBe(`+${options.obj_num}`);
+    expect(labelText(node, "panel/num")).toBe(`+${options.obj_num}`);
   });
 
   it("logs an object the catalogue lacks and opens nothing", () => {

@@ -15,7 +15,8 @@ import { PropConfig } from "../config/PropConfig";
 import { LanguageMgr } from "../module/LanguageMgr";
 import { Player } from "../module/Player";
 import { PropMgr } from "../module/PropMgr";
-import { hubModel, launchHub, StageMgr, type TestClock, useTestClock } from "../module/testHub";
+import { StageMgr } from "../module/StageMgr";
+import { hubModel, launchHub, type TestClock, useTestClock } from "../module/testHub";
 import { UiMgr } from "../ui/UiMgr";
 import { CustomsEvent } from "./CustomsEvent";
 import { PropUnlockMsg, type PropUnlockMsgOptions } from "./PropUnlockMsg";
@@ -69,7 +70,7 @@ afterEach(() => {
 
 describe("PropUnlockMsg", () => {
   it("announces the props a stage pass unlocked, and sends the player to the apartment on OK", () => {
-    hubModel("StageMgr", StageMgr).pass_index = 2;
+    hubModel("StageMgr", StageMgr).data.pass_index = 2;
     CustomsEvent.dispatch("STAGE_PASS", 2);
     const openHome = vi.fn();
     CustomsEvent.on("OPEN_HOME_PANEL", openHome);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, MemoryStorage, storage } from "../../engine";
+import { director, type MemoryStorage } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { PlayPoint, type PlayPointChange, type PlayPointRecord } from "./PlayPoint";
-import { hubModel, launchHub, storedRecord, type TestClock, useTestClock } from "./testHub";
+import { endHubTest, hubModel, launchHub, startHubTest, storedRecord, type TestClock } from "./testHub";
 
 const NOW = 1_600_000_000;
 
@@ -21,14 +21,11 @@ function changes(): PlayPointChange[] {
 }
 
 beforeEach(() => {
-  CustomsEvent.reset();
-  storage.use(new MemoryStorage());
-  clock = useTestClock(NOW);
+  clock = startHubTest(NOW);
 });
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  endHubTest();
   vi.restoreAllMocks();
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, sys } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import type { Player } from "./Player";
-import { bootPlayer, recordBus, resetPlayerBed, setLocalDate } from "./playerTestBed";
+import { bootPlayer, NEW_PLAYER_RECORD, recordBus, resetPlayerBed, setLocalDate } from "./playerTestBed";
 
 const STORED = {
   level: 5,
@@ -34,23 +34,7 @@ describe("loading the player", () => {
     const { player, storage } = bootPlayer({
       beforeLoad: () => CustomsEvent.on("REPORT_PLAYER_LOGIN", (info: unknown) => (login = info)),
     });
-    expect(storage.record("player_data")).toEqual({
-      level: 1,
-      exp: 0,
-      max_factory_combo: 0,
-      attack: 28,
-      defence: 13,
-      coin: 100,
-      gem: 10,
-      max_hp: 30,
-      hp: 30,
-      max_energy: 3,
-      date_num: 20200309,
-      video_reward_times: 0,
-      regist_date: 20200309,
-      extra_reward_times: {},
-      share_reward_times: 0,
-    });
+    expect(storage.record("player_data")).toEqual(NEW_PLAYER_RECORD);
     expect(login).toEqual({ level: 1, coin: 100 });
     expect(player.isNewPlayer()).toBe(true);
     expect(player.node.zIndex).toBe(1001);

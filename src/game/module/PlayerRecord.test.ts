@@ -1,27 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { newPlayerRecord, readPlayerRecord } from "./PlayerRecord";
-
-const TODAY = 20200309;
+import { BED_DAY, NEW_PLAYER_RECORD } from "./playerTestBed";
 
 describe("a new player's record", () => {
   it("starts at level 1 with the default wallet, a full 30 HP, three energy and today's dates", () => {
-    expect(newPlayerRecord(TODAY)).toEqual({
-      level: 1,
-      exp: 0,
-      max_factory_combo: 0,
-      attack: 28,
-      defence: 13,
-      coin: 100,
-      gem: 10,
-      max_hp: 30,
-      hp: 30,
-      max_energy: 3,
-      date_num: TODAY,
-      video_reward_times: 0,
-      regist_date: TODAY,
-      extra_reward_times: {},
-      share_reward_times: 0,
-    });
+    expect(newPlayerRecord(BED_DAY)).toEqual(NEW_PLAYER_RECORD);
   });
 });
 

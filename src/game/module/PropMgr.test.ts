@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, type ComponentCtor, director, MemoryStorage, storage } from "../../engine";
+import { Component, type ComponentCtor, director, type MemoryStorage } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { Utils } from "../common/Utils";
 import { UiMgr } from "../ui/UiMgr";
 import { Player } from "./Player";
 import { type PropData, type PropEntry, PropMgr } from "./PropMgr";
-import { hubModel, launchHub, StageMgr, storedRecord, useTestClock } from "./testHub";
+import { StageMgr } from "./StageMgr";
+import { endHubTest, hubModel, launchHub, startHubTest, storedRecord } from "./testHub";
 
 /** The activities service as far as prices ask it: a running 0.8 discount. */
 class Activities extends Component {
@@ -40,7 +41,7 @@ function launch({ passIndex = -1, level = 50, coin = 0, gem = 0, props, prop_dat
 }
 
 function passStage(index: number): void {
-  hubModel("StageMgr", StageMgr).pass_index = index;
+  hubModel("StageMgr", StageMgr).data.pass_index = index;
   CustomsEvent.dispatch("STAGE_PASS", index);
 }
 
@@ -48,15 +49,10 @@ function storedProps(store: MemoryStorage): PropData["prop_list"] | undefined {
   return storedRecord<PropData>(store, "prop_data")?.prop_list;
 }
 
-beforeEach(() => {
-  CustomsEvent.reset();
-  storage.use(new MemoryStorage());
-  useTestClock(1_600_000_000);
-});
+beforeEach(() => startHubTest());
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  endHubTest();
   vi.restoreAllMocks();
 });
 

@@ -1,8 +1,7 @@
-import { Component, director } from "../../engine";
+import { Component } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import type { PropUnlockMsgOptions } from "../common/PropUnlockMsg";
 import { isSaveRecord } from "../common/SaveEnvelope";
-import { findService } from "../common/Services";
 import { Utils } from "../common/Utils";
 import { Define } from "../config/Define";
 import {
@@ -15,9 +14,8 @@ import {
 import { PropLevelConfig, type PropLevelRow } from "../config/PropLevelConfig";
 import { UiMgr } from "../ui/UiMgr";
 import type { CostMap } from "./CostMap";
-import { DataMgr } from "./DataMgr";
-import { Player } from "./Player";
-import { findStageProgress, type StageProgress, stagePassIndexOf } from "./StageProgress";
+import { connectProgressModel, NO_PROGRESS_SERVICES } from "./progressModel";
+import { stagePassIndexOf } from "./StageProgress";
 
 /** What the upgrade queries and `upgradeProp` answer. */
 export const PROP_UPGRADE = {
@@ -67,17 +65,14 @@ export class PropMgr extends Component {
   add_property_list: PropertyBonus = {};
   /** Props unlocked by the last progress check, until the hub announces them. */
   wait_show_unlock: PropId[] = [];
-  private dataMgr: DataMgr | null = null;
-  private stageMgr: StageProgress | null = null;
-  private player: Player | null = null;
+  private hub = NO_PROGRESS_SERVICES;
 
   onLoad(): void {
-    director.addPersistRootNode(this.node);
-    this.dataMgr = findService("DataMgr", DataMgr);
-    this.stageMgr = findStageProgress("PropMgr");
-    this.player = findService("Player", Player);
-    if (!this.dataMgr) console.error("PropMgr: no save store; props are kept in memory only");
-    this.dataMgr?.addDataModule(Define.DATA_KEY.PROP_DATA, this);
+    this.hub = connectProgressModel(this, {
+      owner: "PropMgr",
+      key: Define.DATA_KEY.PROP_DATA,
+      keeps: "props",
+    });
     this.loadSaveData();
     CustomsEvent.on("STAGE_PASS", this.checkPropUnlock, this);
     CustomsEvent.on("UI_PANEL_CLOSED_HomePanel", this.clearIsNew, this);
@@ -91,7 +86,7 @@ export class PropMgr extends Component {
   // ----- the record -----
 
   loadSaveData(): void {
-    const record = this.dataMgr?.getCacheData(Define.DATA_KEY.PROP_DATA);
+    const record = this.hub.dataMgr?.getCacheData(Define.DATA_KEY.PROP_DATA);
     if (record) {
       if (!isSaveRecord(record.prop_list)) record.prop_list = {};
       this.prop_data = record as unknown as PropData;
@@ -105,7 +100,7 @@ export class PropMgr extends Component {
   }
 
   save(): void {
-    this.dataMgr?.saveData(Define.DATA_KEY.PROP_DATA, this.prop_data);
+    this.hub.dataMgr?.saveData(Define.DATA_KEY.PROP_DATA, this.prop_data);
   }
 
   // ----- levels and bonus -----
@@ -178,7 +173,7 @@ export class PropMgr extends Component {
     const row = getPropConfig(id);
     const level = this.getPropLevel(id);
     if (!row || level < 0) return PROP_UPGRADE.LOCKED;
-    if (level >= (this.player?.level ?? 0)) return PROP_UPGRADE.HERO_LEVEL;
+    if (level >= (this.hub.player?.level ?? 0)) return PROP_UPGRADE.HERO_LEVEL;
     if (level >= row.max_level) return PROP_UPGRADE.MAX_LEVEL;
     return PROP_UPGRADE.DONE;
   }
@@ -186,7 +181,7 @@ export class PropMgr extends Component {
   canUpgradeWithCost(id: string): PropUpgradeResult {
     const code = this.canUpgradeProp(id);
     if (code !== PROP_UPGRADE.DONE) return code;
-    return this.player?.canPay(this.getUpgradCost(id)) ? PROP_UPGRADE.DONE : PROP_UPGRADE.NO_COIN;
+    return this.hub.player?.canPay(this.getUpgradCost(id)) ? PROP_UPGRADE.DONE : PROP_UPGRADE.NO_COIN;
   }
 
   /** Pays and levels up by one; a refusal changes nothing. */
@@ -194,7 +189,7 @@ export class PropMgr extends Component {
     const code = this.canUpgradeProp(id);
     if (code !== PROP_UPGRADE.DONE) return code;
     const cost = this.getUpgradCost(id);
-    if (!this.player?.deductResorce(cost)) {
+    if (!this.hub.player?.deductResorce(cost)) {
       return cost.coin !== undefined ? PROP_UPGRADE.NO_COIN : PROP_UPGRADE.NO_GEM;
     }
     this.setPropLevel(id, this.getPropLevel(id) + 1);
@@ -236,7 +231,7 @@ export class PropMgr extends Component {
   /** Unlocks every prop the pass index has reached; they wait to be announced by the hub. */
   checkPropUnlock(): void {
     this.wait_show_unlock = [];
-    const passIndex = stagePassIndexOf(this.stageMgr);
+    const passIndex = stagePassIndexOf(this.hub.stageMgr);
     for (const id of PROP_IDS) {
       if (PropConfig[id].unlock_stage > passIndex || this.getPropLevel(id) >= 0) continue;
       this.addProp(id);

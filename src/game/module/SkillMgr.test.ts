@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, MemoryStorage, storage } from "../../engine";
+import { director } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { SkillConfig } from "../config/SkillConfig";
 import { Player } from "./Player";
 import { SKILL_LEARN, type SkillData, SkillMgr } from "./SkillMgr";
-import { hubModel, launchHub, StageMgr, storedRecord, useTestClock } from "./testHub";
+import { StageMgr } from "./StageMgr";
+import { endHubTest, hubModel, launchHub, startHubTest, storedRecord } from "./testHub";
 
 interface Launch {
   passIndex?: number;
@@ -34,15 +35,10 @@ const LOCKABLE = Object.entries(SkillConfig)
   .filter(([, row]) => row.lock)
   .map(([id]) => id);
 
-beforeEach(() => {
-  CustomsEvent.reset();
-  storage.use(new MemoryStorage());
-  useTestClock(1_600_000_000);
-});
+beforeEach(() => startHubTest());
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  endHubTest();
   vi.restoreAllMocks();
 });
 
@@ -139,7 +135,7 @@ describe("SkillMgr learning order", () => {
   it("follows the stage progress as it grows", () => {
     const { skills } = launch({ passIndex: 0 });
     expect(skills.isSeriesUnlock("fire")).toBe(false);
-    hubModel("StageMgr", StageMgr).pass_index = 1;
+    hubModel("StageMgr", StageMgr).data.pass_index = 1;
     expect(skills.isSeriesUnlock("fire")).toBe(true);
   });
 });

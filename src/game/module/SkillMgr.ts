@@ -1,14 +1,12 @@
-import { Component, director } from "../../engine";
+import { Component } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { isSaveRecord } from "../common/SaveEnvelope";
-import { findService } from "../common/Services";
 import { Define, type SkillSeriesId } from "../config/Define";
 import { getSkillConfig, SkillConfig, type SkillId, type SkillRow } from "../config/SkillConfig";
 import { SkillSeriesConfig, type SkillSeriesRow } from "../config/SkillSeriesConfig";
 import type { CostMap } from "./CostMap";
-import { DataMgr } from "./DataMgr";
-import { Player } from "./Player";
-import { findStageProgress, type StageProgress, stagePassIndexOf } from "./StageProgress";
+import { connectProgressModel, NO_PROGRESS_SERVICES } from "./progressModel";
+import { stagePassIndexOf } from "./StageProgress";
 
 /** What the learning queries and `learnSkill` answer. */
 export const SKILL_LEARN = {
@@ -69,18 +67,15 @@ function learnedFromLockList(lock_list: Readonly<Record<string, unknown>>): Reco
  */
 export class SkillMgr extends Component {
   skill_list: Record<string, SkillEntry> = {};
-  private dataMgr: DataMgr | null = null;
-  private stageMgr: StageProgress | null = null;
-  private player: Player | null = null;
+  private hub = NO_PROGRESS_SERVICES;
 
   onLoad(): void {
-    director.addPersistRootNode(this.node);
-    this.dataMgr = findService("DataMgr", DataMgr);
-    this.stageMgr = findStageProgress("SkillMgr");
-    this.player = findService("Player", Player);
-    if (!this.dataMgr) console.error("SkillMgr: no save store; learned skills are kept in memory only");
+    this.hub = connectProgressModel(this, {
+      owner: "SkillMgr",
+      key: Define.DATA_KEY.SKILL_DATA,
+      keeps: "learned skills",
+    });
     this.loadSaveData();
-    this.dataMgr?.addDataModule(Define.DATA_KEY.SKILL_DATA, this);
     this.initSkillSeriesConfig();
   }
 
@@ -93,7 +88,7 @@ export class SkillMgr extends Component {
   // ----- the record -----
 
   loadSaveData(): void {
-    const record = this.dataMgr?.getCacheData(Define.DATA_KEY.SKILL_DATA);
+    const record = this.hub.dataMgr?.getCacheData(Define.DATA_KEY.SKILL_DATA);
     if (!record) {
       this.initData();
       return;
@@ -116,7 +111,7 @@ export class SkillMgr extends Component {
   }
 
   save(): void {
-    this.dataMgr?.saveData(Define.DATA_KEY.SKILL_DATA, this.getSaveData());
+    this.hub.dataMgr?.saveData(Define.DATA_KEY.SKILL_DATA, this.getSaveData());
   }
 
   getSaveData(): SkillData {
@@ -172,7 +167,7 @@ export class SkillMgr extends Component {
 
   isSeriesUnlock(seriesId: string): boolean {
     const row = this.getSkillSeriesConfig(seriesId);
-    return row !== undefined && stagePassIndexOf(this.stageMgr) >= row.unlock_stage;
+    return row !== undefined && stagePassIndexOf(this.hub.stageMgr) >= row.unlock_stage;
   }
 
   /** Whether the skill at that index may be learned now, the purse aside. */
@@ -189,7 +184,7 @@ export class SkillMgr extends Component {
     const code = this.canUnlockSkill(seriesId, index);
     if (code !== SKILL_LEARN.DONE) return code;
     const cost = this.getLearnSkillCost(this.getSkillId(seriesId, index)!);
-    return this.player?.canPay(cost) ? SKILL_LEARN.DONE : SKILL_LEARN.NOT_AFFORDABLE;
+    return this.hub.player?.canPay(cost) ? SKILL_LEARN.DONE : SKILL_LEARN.NOT_AFFORDABLE;
   }
 
   /** The skill store's red point: only the next skill of each series counts. */
@@ -213,7 +208,7 @@ export class SkillMgr extends Component {
     const code = this.canUnlockSkill(seriesId, index);
     if (code !== SKILL_LEARN.DONE) return code;
     const id = this.getSkillId(seriesId, index)!;
-    const paid = this.player?.deductResorce(this.getLearnSkillCost(id)) ?? 0;
+    const paid = this.hub.player?.deductResorce(this.getLearnSkillCost(id)) ?? 0;
     if (paid <= 0) return SKILL_LEARN.PAYMENT_FAILED;
     this.unlockSkill(id);
     CustomsEvent.dispatch("SKILL_UNLOCK", seriesId, index);

@@ -7,6 +7,7 @@ import { settleRequest, type VideoCallbacks } from "../platform/VideoCallbacks";
 import { UiMgr } from "../ui/UiMgr";
 import { DataMgr } from "./DataMgr";
 import { Player } from "./Player";
+import type { PlayerRecord } from "./PlayerRecord";
 
 /** A video service whose readiness and outcome the test sets; "pending" keeps the answer for later. */
 export class ScriptedAds extends Ads {
@@ -68,6 +69,28 @@ export class CountingStorage extends MemoryStorage {
     return JSON.parse(this.getItem(key) ?? "null");
   }
 }
+
+/** The bed's day, 9 March 2020, as the player's record writes dates. */
+export const BED_DAY = 20200309;
+
+/** The record of a player who starts on the bed's day: level 1, the default wallet and bars. */
+export const NEW_PLAYER_RECORD: PlayerRecord = {
+  level: 1,
+  exp: 0,
+  max_factory_combo: 0,
+  attack: 28,
+  defence: 13,
+  coin: 100,
+  gem: 10,
+  max_hp: 30,
+  hp: 30,
+  max_energy: 3,
+  date_num: BED_DAY,
+  video_reward_times: 0,
+  regist_date: BED_DAY,
+  extra_reward_times: {},
+  share_reward_times: 0,
+};
 
 /** Device time at noon UTC of a day, with the device on UTC. */
 export function setLocalDate(year: number, month: number, day: number): void {

@@ -1,5 +1,5 @@
 import {
-  Component,
+  type Component,
   type ComponentCtor,
   director,
   MemoryStorage,
@@ -8,8 +8,11 @@ import {
   storage,
   sys,
 } from "../../engine";
+import { CustomsEvent } from "../common/CustomsEvent";
 import { runServiceScene } from "../common/testScene";
+import { Define } from "../config/Define";
 import { DataMgr } from "./DataMgr";
+import { StageMgr } from "./StageMgr";
 
 /** The device clock of a test, in seconds since 1970; it moves only with `advance`. */
 export interface TestClock {
@@ -40,29 +43,34 @@ export function useTestClock(startSeconds: number): TestClock {
   };
 }
 
-/** Stands in for the stage service: only the progress that the hub's models ask for. */
-export class StageMgr extends Component {
-  pass_index = -1;
+/** Before each hub test: a fresh bus, an empty storage, and the test clock set to `startSeconds`. */
+export function startHubTest(startSeconds = 1_600_000_000): TestClock {
+  CustomsEvent.reset();
+  storage.use(new MemoryStorage());
+  return useTestClock(startSeconds);
+}
 
-  getStagePassIndex(): number {
-    return this.pass_index;
-  }
+/** After each hub test: no scene and no bus listener left for the next one. */
+export function endHubTest(): void {
+  director.shutdown();
+  CustomsEvent.reset();
 }
 
 let hubCount = 0;
 
 /**
  * Launches as the game does: the save store comes up on a title scene and loads `items`, then a hub
- * scene brings up a `StageMgr` stand-in with the given pass index and then the models, on root
- * nodes named by the keys, in the keys' order. Answers the storage, so a test can launch again on it
- * after `director.shutdown()`.
+ * scene brings up the `StageMgr` and then the models, on root nodes named by the keys, in the keys'
+ * order. A given pass index is saved as the player's progress first. Answers the storage, so a test
+ * can launch again on it after `director.shutdown()`.
  */
 export function launchHub(
   models: Readonly<Record<string, ComponentCtor>>,
   items: MemoryStorage | Record<string, unknown> = {},
-  passIndex = -1,
+  passIndex?: number,
 ): MemoryStorage {
   const backend = items instanceof MemoryStorage ? items : new MemoryStorage(textsOf(items));
+  if (passIndex !== undefined) backend.setItem(Define.DATA_KEY.STAGE_DATA, progressText(backend, passIndex));
   storage.use(backend);
   runServiceScene({ DataMgr });
   director.tick(0);
@@ -70,7 +78,7 @@ export function launchHub(
   director.registerScene(name, () => {
     const scene = new Scene();
     const stage = new Node("StageMgr");
-    stage.addComponent(StageMgr).pass_index = passIndex;
+    stage.addComponent(StageMgr);
     scene.addChild(stage);
     for (const [nodeName, cls] of Object.entries(models)) {
       const node = new Node(nodeName);
@@ -98,6 +106,12 @@ export function storedRecord<T = Record<string, unknown>>(
 ): T | undefined {
   const text = backend.getItem(key);
   return text ? (JSON.parse(text) as T) : undefined;
+}
+
+/** The stored "stage_data" with its pass index replaced; a new player's record when there is none. */
+function progressText(backend: MemoryStorage, passIndex: number): string {
+  const stored = storedRecord(backend, Define.DATA_KEY.STAGE_DATA) ?? { stage_record: {}, super_reward: 0 };
+  return JSON.stringify({ ...stored, pass_index: passIndex });
 }
 
 function textsOf(records: Record<string, unknown>): Record<string, string> {

@@ -3,6 +3,7 @@ import { CustomsEvent } from "../common/CustomsEvent";
 import { sharedServices } from "../common/ServiceUtils";
 import { type BannerShowType, Define } from "../config/Define";
 import type { LanguageMgr } from "../module/LanguageMgr";
+import { OpenSubscriptions } from "./OpenSubscriptions";
 import { popIn, popOut } from "./popTween";
 import { UiMgr } from "./UiMgr";
 import type { UiOpenOptions } from "./UiOpenOptions";
@@ -19,8 +20,10 @@ export class UiPanel extends Component {
   LanguageMgr: LanguageMgr | null = null;
   /** Set by a subclass in `init`; runs after the scale-out. */
   close_callback: (() => void) | null = null;
-  /** Subscriptions made by `show` and not yet undone by `close`: a panel destroyed open undoes them. */
-  private openSubscriptions = 0;
+  private readonly subscriptions = new OpenSubscriptions(
+    () => this.registEvent(),
+    () => this.unregistEvent(),
+  );
 
   onLoad(): void {
     this.root = this.node.getChildByName("root");
@@ -42,8 +45,7 @@ export class UiPanel extends Component {
   show(options: UiOpenOptions): void {
     this.node.active = true;
     this.close_callback = null;
-    this.registEvent();
-    this.openSubscriptions++;
+    this.subscriptions.add();
     this.init(options);
     popIn(this.scaled(), () => this.opened(options));
     if (this.isShowBanner) CustomsEvent.dispatch("SHOW_BANNER_ADS", this.bannerType);
@@ -56,18 +58,13 @@ export class UiPanel extends Component {
   updateLanguage(): void {}
 
   close(): void {
-    this.unregisterOnce();
+    this.subscriptions.undoOne();
     UiMgr.closeUI(this.node.name, this.close_callback ?? undefined);
     if (this.isShowBanner) CustomsEvent.dispatch("HIDE_BANNER_ADS", this.bannerType);
   }
 
   onDestroy(): void {
-    while (this.openSubscriptions > 0) this.unregisterOnce();
-  }
-
-  private unregisterOnce(): void {
-    this.unregistEvent();
-    this.openSubscriptions = Math.max(0, this.openSubscriptions - 1);
+    this.subscriptions.undoAll();
   }
 
   private scaled(): Node {

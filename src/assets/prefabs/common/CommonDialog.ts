@@ -1,7 +1,6 @@
-import { comp, definePrefab, graphics, Label, label, ref, refComp } from "../../../engine";
-import { ButtonSound } from "../../../game/common/ButtonSound";
+import { comp, graphics, Label, label, ref, refComp } from "../../../engine";
 import { CommonDialog } from "../../../game/common/CommonDialog";
-import { cardShapes, dimmer, HEADER_RED, INK, outlinedLabel, pushButton } from "./dialogKit";
+import { defineDialogPrefab, HEADER_OUTLINE, HEADER_RED, INK, outlinedLabel, pushButton } from "./dialogKit";
 
 const WIDTH = 540;
 const HEIGHT = 400;
@@ -9,48 +8,36 @@ const HEIGHT = 400;
 const dialog = refComp("", CommonDialog);
 
 /** The yes/no dialog: a question on a card with a red "!" badge, and its two answers. */
-export const CommonDialogPrefab = definePrefab("prefabs/common/CommonDialog", {
-  x: 320,
-  y: 568,
-  width: 640,
-  height: 1136,
-  components: [
-    comp(CommonDialog, {
-      panel: ref("panel"),
-      content_label: refComp("panel/content", Label),
-      cancel_label: refComp("panel/BtnCancel/label", Label),
-      confirm_label: refComp("panel/BtnConfirm/label", Label),
-    }),
-    comp(ButtonSound),
-  ],
-  children: [
-    dimmer(),
-    graphics("panel", cardShapes(WIDTH, HEIGHT), {
-      width: WIDTH,
-      height: HEIGHT,
-      children: [
-        graphics(
-          "badge",
-          [
-            { kind: "circle", x: 0, y: -4, radius: 48, fill: "#0B1626", fillAlpha: 0.15 },
-            { kind: "circle", x: 0, y: 0, radius: 46, fill: HEADER_RED, stroke: "#FFFFFF", strokeWidth: 7 },
-          ],
-          {
-            y: HEIGHT / 2,
-            width: 92,
-            height: 92,
-            children: [outlinedLabel("mark", "!", { y: 2 }, 56, "#A8322A")],
-          },
-        ),
-        label(
-          "content",
-          "",
-          { y: 36, width: 450, height: 180, color: INK },
-          { fontSize: 34, lineHeight: 46, overflow: "shrink", bold: true },
-        ),
-        pushButton("BtnCancel", "orange", { x: -130, y: -118 }, { target: dialog, method: "onClickCancel" }),
-        pushButton("BtnConfirm", "green", { x: 130, y: -118 }, { target: dialog, method: "onClickConfirm" }),
+export const CommonDialogPrefab = defineDialogPrefab("prefabs/common/CommonDialog", {
+  dialog: comp(CommonDialog, {
+    panel: ref("panel"),
+    content_label: refComp("panel/content", Label),
+    cancel_label: refComp("panel/BtnCancel/label", Label),
+    confirm_label: refComp("panel/BtnConfirm/label", Label),
+  }),
+  width: WIDTH,
+  height: HEIGHT,
+  content: [
+    graphics(
+      "badge",
+      [
+        { kind: "circle", x: 0, y: -4, radius: 48, fill: "#0B1626", fillAlpha: 0.15 },
+        { kind: "circle", x: 0, y: 0, radius: 46, fill: HEADER_RED, stroke: "#FFFFFF", strokeWidth: 7 },
       ],
-    }),
+      {
+        y: HEIGHT / 2,
+        width: 92,
+        height: 92,
+        children: [outlinedLabel("mark", "!", { y: 2 }, 56, HEADER_OUTLINE)],
+      },
+    ),
+    label(
+      "content",
+      "",
+      { y: 36, width: 450, height: 180, color: INK },
+      { fontSize: 34, lineHeight: 46, overflow: "shrink", bold: true },
+    ),
+    pushButton("BtnCancel", "orange", { x: -130, y: -118 }, { target: dialog, method: "onClickCancel" }),
+    pushButton("BtnConfirm", "green", { x: 130, y: -118 }, { target: dialog, method: "onClickConfirm" }),
   ],
 });

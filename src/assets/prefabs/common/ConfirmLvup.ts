@@ -1,20 +1,7 @@
-import {
-  Animation,
-  type AnimationClip,
-  comp,
-  definePrefab,
-  graphics,
-  Label,
-  label,
-  ref,
-  refComp,
-  sprite,
-} from "../../../engine";
+import { Animation, type AnimationClip, comp, Label, ref, refComp, sprite } from "../../../engine";
 import { AudioSource } from "../../../game/common/AudioSource";
-import { ButtonSound } from "../../../game/common/ButtonSound";
 import { ConfirmLvup } from "../../../game/common/ConfirmLvup";
-import { cardShapes, dimmer, headerShapes, outlinedLabel, pushButton } from "./dialogKit";
-import { REWARD_RAYS_SPIN } from "./ObjObtainMsg";
+import { closeButton, defineDialogPrefab, rewardAmount, rewardRays, titleBar } from "./dialogKit";
 
 const WIDTH = 520;
 const HEIGHT = 560;
@@ -49,60 +36,29 @@ export const LVUP_JUMP: AnimationClip = {
 };
 
 /** "Level up": the green level badge jumping in a burst of light, "+" and the levels, and OK. */
-export const ConfirmLvupPrefab = definePrefab("prefabs/common/ConfirmLvup", {
-  x: 320,
-  y: 568,
-  width: 640,
-  height: 1136,
-  components: [
-    comp(ConfirmLvup, {
-      panel: ref("panel"),
-      num_label: refComp("panel/num", Label),
-      title_label: refComp("panel/header/title", Label),
-      btn_label: refComp("panel/BtnClose/label", Label),
-      reward_sound: refComp("", AudioSource),
-      animation: refComp("panel/badge", Animation),
+export const ConfirmLvupPrefab = defineDialogPrefab("prefabs/common/ConfirmLvup", {
+  dialog: comp(ConfirmLvup, {
+    panel: ref("panel"),
+    num_label: refComp("panel/num", Label),
+    title_label: refComp("panel/header/title", Label),
+    btn_label: refComp("panel/BtnClose/label", Label),
+    reward_sound: refComp("", AudioSource),
+    animation: refComp("panel/badge", Animation),
+  }),
+  extras: [comp(AudioSource, { clip: "audio/button_cure" })],
+  width: WIDTH,
+  height: HEIGHT,
+  content: [
+    rewardRays(BADGE_Y, 380),
+    titleBar(WIDTH, HEIGHT),
+    sprite("badge", "texture/obj_icon/icon_play_level", {
+      y: BADGE_FOOT,
+      width: BADGE_SIZE,
+      height: BADGE_SIZE,
+      anchor: [0.5, 0],
+      components: [comp(Animation, { clips: [LVUP_JUMP], defaultClip: LVUP_JUMP.name })],
     }),
-    comp(ButtonSound),
-    comp(AudioSource, { clip: "audio/button_cure" }),
-  ],
-  children: [
-    dimmer(),
-    graphics("panel", cardShapes(WIDTH, HEIGHT), {
-      width: WIDTH,
-      height: HEIGHT,
-      children: [
-        sprite("rays", "texture/common/reward_rays", {
-          y: BADGE_Y,
-          width: 380,
-          height: 380,
-          components: [comp(Animation, { clips: [REWARD_RAYS_SPIN], playOnLoad: true })],
-        }),
-        graphics("header", headerShapes(WIDTH, HEIGHT), {
-          children: [
-            outlinedLabel("title", "", { y: HEIGHT / 2 - 58, width: 440, height: 64 }, 42, "#A8322A"),
-          ],
-        }),
-        sprite("badge", "texture/obj_icon/icon_play_level", {
-          y: BADGE_FOOT,
-          width: BADGE_SIZE,
-          height: BADGE_SIZE,
-          anchor: [0.5, 0],
-          components: [comp(Animation, { clips: [LVUP_JUMP], defaultClip: LVUP_JUMP.name })],
-        }),
-        label(
-          "num",
-          "",
-          { y: -104, color: "#3E9E3A" },
-          { fontSize: 64, bold: true, outlineWidth: 6, outlineColor: "#FFFFFF" },
-        ),
-        pushButton(
-          "BtnClose",
-          "green",
-          { x: 0, y: -196 },
-          { target: refComp("", ConfirmLvup), method: "close" },
-        ),
-      ],
-    }),
+    rewardAmount("#3E9E3A"),
+    closeButton(ConfirmLvup, HEIGHT),
   ],
 });

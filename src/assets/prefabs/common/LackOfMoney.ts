@@ -1,19 +1,13 @@
-import {
-  Animation,
-  comp,
-  definePrefab,
-  graphics,
-  Label,
-  type NodeSpec,
-  ref,
-  refComp,
-  Sprite,
-  sprite,
-} from "../../../engine";
-import { ButtonSound } from "../../../game/common/ButtonSound";
+import { comp, graphics, Label, type NodeSpec, ref, refComp, Sprite, sprite } from "../../../engine";
 import { LackOfMoney } from "../../../game/common/LackOfMoney";
-import { cardShapes, dimmer, headerShapes, outlinedLabel, pushButton } from "./dialogKit";
-import { REWARD_RAYS_SPIN } from "./ObjObtainMsg";
+import {
+  defineDialogPrefab,
+  dialogTitle,
+  outlinedLabel,
+  pushButton,
+  rewardRays,
+  titleBar,
+} from "./dialogKit";
 
 const WIDTH = 540;
 const HEIGHT = 520;
@@ -65,46 +59,25 @@ function confirmButton(): NodeSpec {
 }
 
 /** "No money": a heap of the offered coins or gems in a burst of light, free for a video or a share. */
-export const LackOfMoneyPrefab = definePrefab("prefabs/common/LackOfMoney", {
-  x: 320,
-  y: 568,
-  width: 640,
-  height: 1136,
-  components: [
-    comp(LackOfMoney, {
-      panel: ref("panel"),
-      content_label: refComp("panel/header/title", Label),
-      cancel_label: refComp("panel/BtnCancel/label", Label),
-      confirm_label: refComp("panel/BtnConfirm/label", Label),
-      icon_sprite1: refComp("panel/icon1", Sprite),
-      icon_sprite2: refComp("panel/icon2", Sprite),
-      video_icon: ref("panel/BtnConfirm/video_icon"),
-      share_icon: ref("panel/BtnConfirm/share_icon"),
-    }),
-    comp(ButtonSound),
-  ],
-  children: [
-    dimmer(),
-    graphics("panel", cardShapes(WIDTH, HEIGHT), {
-      width: WIDTH,
-      height: HEIGHT,
-      children: [
-        sprite("rays", "texture/common/reward_rays", {
-          y: OFFER_Y,
-          width: 340,
-          height: 340,
-          components: [comp(Animation, { clips: [REWARD_RAYS_SPIN], playOnLoad: true })],
-        }),
-        graphics("header", headerShapes(WIDTH, HEIGHT), {
-          children: [
-            outlinedLabel("title", "", { y: HEIGHT / 2 - 58, width: 460, height: 64 }, 42, "#A8322A"),
-          ],
-        }),
-        sprite("icon2", "", { x: 44, y: OFFER_Y - 18, width: 130, height: 130 }),
-        sprite("icon1", "", { x: -38, y: OFFER_Y + 8, width: 130, height: 130 }),
-        pushButton("BtnCancel", "orange", { x: -130, y: -174 }, { target: dialog, method: "onClickCancel" }),
-        confirmButton(),
-      ],
-    }),
+export const LackOfMoneyPrefab = defineDialogPrefab("prefabs/common/LackOfMoney", {
+  dialog: comp(LackOfMoney, {
+    panel: ref("panel"),
+    content_label: refComp("panel/header/title", Label),
+    cancel_label: refComp("panel/BtnCancel/label", Label),
+    confirm_label: refComp("panel/BtnConfirm/label", Label),
+    icon_sprite1: refComp("panel/icon1", Sprite),
+    icon_sprite2: refComp("panel/icon2", Sprite),
+    video_icon: ref("panel/BtnConfirm/video_icon"),
+    share_icon: ref("panel/BtnConfirm/share_icon"),
+  }),
+  width: WIDTH,
+  height: HEIGHT,
+  content: [
+    rewardRays(OFFER_Y, 340),
+    titleBar(WIDTH, HEIGHT, dialogTitle(HEIGHT, 460)),
+    sprite("icon2", "", { x: 44, y: OFFER_Y - 18, width: 130, height: 130 }),
+    sprite("icon1", "", { x: -38, y: OFFER_Y + 8, width: 130, height: 130 }),
+    pushButton("BtnCancel", "orange", { x: -130, y: -174 }, { target: dialog, method: "onClickCancel" }),
+    confirmButton(),
   ],
 });

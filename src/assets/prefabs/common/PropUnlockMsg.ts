@@ -9,10 +9,9 @@ import {
   refComp,
   sprite,
 } from "../../../engine";
-import { ButtonSound } from "../../../game/common/ButtonSound";
 import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
 import { PropUnlockMsg } from "../../../game/common/PropUnlockMsg";
-import { cardShapes, dimmer, headerShapes, INK, outlinedLabel, pushButton } from "./dialogKit";
+import { defineDialogPrefab, dialogTitle, INK, pushButton, titleBar } from "./dialogKit";
 
 const WIDTH = 540;
 const HEIGHT = 620;
@@ -68,62 +67,43 @@ const ITEM: NodeSpec = graphics(
 export const PropUnlockItemPrefab = definePrefab("prefabs/common/PropUnlockItem", ITEM);
 
 /** "Item unlocked": the props just unlocked in a column, where to see them, and OK. */
-export const PropUnlockMsgPrefab = definePrefab("prefabs/common/PropUnlockMsg", {
-  x: 320,
-  y: 568,
-  width: 640,
-  height: 1136,
-  components: [
-    comp(PropUnlockMsg, {
-      panel: ref("panel"),
-      prop_list: ref("panel/prop_list"),
-      prop_item: ref("panel/prop_list/item_0"),
-      item_prefab: PropUnlockItemPrefab,
-    }),
-    comp(ButtonSound),
-  ],
-  children: [
-    dimmer(),
-    graphics("panel", cardShapes(WIDTH, HEIGHT), {
-      width: WIDTH,
-      height: HEIGHT,
-      children: [
-        graphics("header", headerShapes(WIDTH, HEIGHT), {
-          children: [
-            translated(
-              outlinedLabel("title", "", { y: HEIGHT / 2 - 58, width: 440, height: 64 }, 42, "#A8322A"),
-              "UI_PROP_UNLOCK_TITLE",
-            ),
-          ],
-        }),
-        {
-          name: "prop_list",
-          anchor: [0.5, 1],
-          y: HEIGHT / 2 - 120,
-          width: ROW_WIDTH,
-          height: ROW_HEIGHT,
-          components: [comp(Layout, { type: "vertical", resizeMode: "container", spacingY: 16 })],
-          children: [{ ...ITEM, name: "item_0" }],
-        },
-        translated(
-          label(
-            "tip",
-            "",
-            { y: -170, width: 440, height: 48, color: "#8A6A55" },
-            { fontSize: 28, overflow: "shrink" },
-          ),
-          "UI_PROP_UNLOCK_TIP",
-        ),
-        textButton(
-          pushButton(
-            "BtnConfirm",
-            "green",
-            { x: 0, y: -240 },
-            { target: refComp("", PropUnlockMsg), method: "onClickConfirm" },
-          ),
-          "UI_OK",
-        ),
-      ],
-    }),
+export const PropUnlockMsgPrefab = defineDialogPrefab("prefabs/common/PropUnlockMsg", {
+  dialog: comp(PropUnlockMsg, {
+    panel: ref("panel"),
+    prop_list: ref("panel/prop_list"),
+    prop_item: ref("panel/prop_list/item_0"),
+    item_prefab: PropUnlockItemPrefab,
+  }),
+  width: WIDTH,
+  height: HEIGHT,
+  content: [
+    titleBar(WIDTH, HEIGHT, translated(dialogTitle(HEIGHT), "UI_PROP_UNLOCK_TITLE")),
+    {
+      name: "prop_list",
+      anchor: [0.5, 1],
+      y: HEIGHT / 2 - 120,
+      width: ROW_WIDTH,
+      height: ROW_HEIGHT,
+      components: [comp(Layout, { type: "vertical", resizeMode: "container", spacingY: 16 })],
+      children: [{ ...ITEM, name: "item_0" }],
+    },
+    translated(
+      label(
+        "tip",
+        "",
+        { y: -170, width: 440, height: 48, color: "#8A6A55" },
+        { fontSize: 28, overflow: "shrink" },
+      ),
+      "UI_PROP_UNLOCK_TIP",
+    ),
+    textButton(
+      pushButton(
+        "BtnConfirm",
+        "green",
+        { x: 0, y: -240 },
+        { target: refComp("", PropUnlockMsg), method: "onClickConfirm" },
+      ),
+      "UI_OK",
+    ),
   ],
 });

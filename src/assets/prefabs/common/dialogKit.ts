@@ -1,22 +1,31 @@
 import {
+  Animation,
+  type AnimationClip,
   BlockInputEvents,
   Button,
+  type ComponentClass,
   type ComponentProps,
+  type ComponentSpec,
   comp,
+  definePrefab,
   graphics,
   type HexColor,
   label,
   type NodeSpec,
+  type Prefab,
   refComp,
   type StyledShape,
   sprite,
 } from "../../../engine";
+import type { BaseDialog } from "../../../game/common/BaseDialog";
 import { ButtonSound } from "../../../game/common/ButtonSound";
 
 /** The text colour of the game's panels, the title scene's ink. */
 export const INK: HexColor = "#1F3B5A";
 /** The header colour of dialogs: the warm red of the hero's town. */
 export const HEADER_RED = "#F0645A";
+/** The outline of white text on the header red. */
+export const HEADER_OUTLINE = "#A8322A";
 
 /** Wider and taller than any phone shows around the 640 x 1136 design, so that nothing peeks out. */
 const COVER = { width: 1600, height: 2400 } as const;
@@ -150,5 +159,86 @@ export function pushButton(
     height: 88,
     components: [comp(Button, { clickEvents, transition: "scale", zoomScale: 0.92, duration: 0.06 })],
     children: [outlinedLabel("label", "", { y: 6, width: 210, height: 60 }, 34, outline)],
+  });
+}
+
+/** The OK of a message, "BtnClose": a green button at the foot of a card that tall, closing the dialog. */
+export function closeButton(dialog: ComponentClass<BaseDialog>, cardHeight: number): NodeSpec {
+  const at = { x: 0, y: -cardHeight / 2 + 84 };
+  return pushButton("BtnClose", "green", at, { target: refComp("", dialog), method: "close" });
+}
+
+/** The dialog's title, "title", centred in the header band of a card that tall. */
+export function dialogTitle(cardHeight: number, width = 440): NodeSpec {
+  return outlinedLabel("title", "", { y: cardHeight / 2 - 58, width, height: 64 }, 42, HEADER_OUTLINE);
+}
+
+/** The red band across the top of the card, "header", holding the dialog's title. */
+export function titleBar(cardWidth: number, cardHeight: number, title = dialogTitle(cardHeight)): NodeSpec {
+  return graphics("header", headerShapes(cardWidth, cardHeight), { children: [title] });
+}
+
+/** The golden rays behind the reward turn slowly for as long as the message is up. */
+export const REWARD_RAYS_SPIN: AnimationClip = {
+  name: "reward_rays_spin",
+  duration: 8,
+  wrapMode: "loop",
+  tracks: [
+    {
+      property: "angle",
+      keys: [
+        { time: 0, value: 0 },
+        { time: 8, value: -360 },
+      ],
+    },
+  ],
+};
+
+/** The burst of light, "rays", behind what a dialog gives, turning from the moment it loads. */
+export function rewardRays(y: number, size: number): NodeSpec {
+  return sprite("rays", "texture/common/reward_rays", {
+    y,
+    width: size,
+    height: size,
+    components: [comp(Animation, { clips: [REWARD_RAYS_SPIN], playOnLoad: true })],
+  });
+}
+
+/** The big "+" and amount, "num", below the card's middle, in the colour of what the message gives. */
+export function rewardAmount(color: HexColor): NodeSpec {
+  return label(
+    "num",
+    "",
+    { y: -104, color },
+    { fontSize: 64, bold: true, outlineWidth: 6, outlineColor: "#FFFFFF" },
+  );
+}
+
+/** The design canvas, which a dialog's root covers. */
+const SCREEN = { x: 320, y: 568, width: 640, height: 1136 } as const;
+
+export interface DialogPrefabSpec {
+  /** The dialog's own component, with its references into the tree. */
+  dialog: ComponentSpec;
+  /** Further components of the root, after the click sound of the buttons (a reward's sound). */
+  extras?: readonly ComponentSpec[];
+  /** The card's size. */
+  width: number;
+  height: number;
+  /** What the card, "panel", holds, back to front. */
+  content: readonly NodeSpec[];
+}
+
+/**
+ * A dialog as every one of the game's is built: a full-screen root with the dialog's component
+ * and the `ButtonSound` its push buttons click through, a dimmer, and the cream card "panel" that
+ * the dialog scales in and out.
+ */
+export function defineDialogPrefab(path: string, spec: DialogPrefabSpec): Prefab {
+  const { dialog, extras = [], width, height, content } = spec;
+  return definePrefab(path, {
+    ...SCREEN,
+    components: [dialog, comp(ButtonSound), ...extras],
+    children: [dimmer(), graphics("panel", cardShapes(width, height), { width, height, children: content })],
   });
 }

@@ -1,9 +1,9 @@
 import { Text } from "pixi.js";
 import { colorToNumber, type Label, type Node } from "../../../engine";
-import { layOutText, wrapWidth } from "../textLayout";
+import { wrapWidth } from "../textLayout";
 import { trackFields } from "../trackFields";
 import { FONT_FAMILY, type NodeContent, type RenderContext } from "./NodeContent";
-import { placeText, TEXT_LAYOUT_FIELDS, trackResolution } from "./textPlacement";
+import { placeTextInNode, TEXT_LAYOUT_FIELDS, trackResolution } from "./textPlacement";
 
 const STYLE_FIELDS = [
   "string",
@@ -44,19 +44,7 @@ export class LabelContent implements NodeContent {
     const realigned = trackFields(this.placedBy, label, PLACE_FIELDS);
     const moved = trackFields(this.placedIn, node, TEXT_LAYOUT_FIELDS);
     if (restyled || realigned || moved) {
-      placeText(this.display, (w, h) =>
-        layOutText({
-          measuredWidth: w,
-          measuredHeight: h,
-          nodeWidth: node.width,
-          nodeHeight: node.height,
-          anchorX: node.anchorX,
-          anchorY: node.anchorY,
-          horizontalAlign: label.horizontalAlign,
-          verticalAlign: label.verticalAlign,
-          overflow: label.overflow,
-        }),
-      );
+      placeTextInNode(this.display, node, label);
     }
   }
 

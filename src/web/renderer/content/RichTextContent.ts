@@ -1,10 +1,9 @@
 import { Text } from "pixi.js";
 import { colorToNumber, type Node, type RichText } from "../../../engine";
 import { toTaggedText } from "../richTextMarkup";
-import { layOutText } from "../textLayout";
 import { trackFields } from "../trackFields";
 import { FONT_FAMILY, type NodeContent, type RenderContext } from "./NodeContent";
-import { placeText, TEXT_LAYOUT_FIELDS, trackResolution } from "./textPlacement";
+import { placeTextInNode, TEXT_LAYOUT_FIELDS, trackResolution } from "./textPlacement";
 
 const STYLE_FIELDS = [
   "string",
@@ -45,19 +44,12 @@ export class RichTextContent implements NodeContent {
     }
     trackResolution(this.display, ctx);
     if (trackFields(this.placedIn, node, TEXT_LAYOUT_FIELDS) || restyled) {
-      placeText(this.display, (w, h) =>
-        layOutText({
-          measuredWidth: w,
-          measuredHeight: h,
-          nodeWidth: node.width,
-          nodeHeight: node.height,
-          anchorX: node.anchorX,
-          anchorY: node.anchorY,
-          horizontalAlign: rt.horizontalAlign,
-          verticalAlign: "center",
-          overflow: "none",
-        }),
-      );
+      // The node is the text's own box: no overflow handling, centred on the anchor.
+      placeTextInNode(this.display, node, {
+        horizontalAlign: rt.horizontalAlign,
+        verticalAlign: "center",
+        overflow: "none",
+      });
     }
   }
 

@@ -1,6 +1,6 @@
 import type { Text } from "pixi.js";
 import type { Node } from "../../../engine";
-import type { TextPlacement } from "../textLayout";
+import { layOutText, type TextBox } from "../textLayout";
 import type { RenderContext } from "./NodeContent";
 
 /** The node fields that move a text inside its node. */
@@ -11,10 +11,23 @@ export const TEXT_LAYOUT_FIELDS = [
   "anchorY",
 ] as const satisfies readonly (keyof Node)[];
 
-/** Measures the text at scale 1 and puts it where `place` says. */
-export function placeText(text: Text, place: (width: number, height: number) => TextPlacement): void {
+/** How a text sits in its node's box, in the fields a label has of the same names. */
+export type TextAlignment = Pick<TextBox, "horizontalAlign" | "verticalAlign" | "overflow">;
+
+/** Measures the text at scale 1, lays it out in the node as `alignment` says, and puts it there. */
+export function placeTextInNode(text: Text, node: Node, alignment: TextAlignment): void {
   text.scale.set(1);
-  const p = place(text.width, text.height);
+  const p = layOutText({
+    measuredWidth: text.width,
+    measuredHeight: text.height,
+    nodeWidth: node.width,
+    nodeHeight: node.height,
+    anchorX: node.anchorX,
+    anchorY: node.anchorY,
+    horizontalAlign: alignment.horizontalAlign,
+    verticalAlign: alignment.verticalAlign,
+    overflow: alignment.overflow,
+  });
   text.position.set(p.x, p.y);
   text.scale.set(p.scale);
 }

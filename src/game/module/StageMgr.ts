@@ -1,0 +1,157 @@
+import { Component, director } from "../../engine";
+import type { CatalogueStageData } from "../battle/StageData";
+import { CustomsEvent } from "../common/CustomsEvent";
+import { isSaveRecord } from "../common/SaveEnvelope";
+import { findService } from "../common/Services";
+import { Utils } from "../common/Utils";
+import { Define } from "../config/Define";
+import type { MonsterTemplateRow } from "../config/MonsterTemplateConfig";
+import { StageConfig, type StageConfigRow, type StageName } from "../config/StageConfig";
+import { DataMgr } from "./DataMgr";
+import { buildStageData, getMonsterTemplate } from "./StageDataBuilder";
+import type { StageProgress } from "./StageProgress";
+
+/** The save record "stage_data". */
+export interface StageRecord {
+  /** The highest stage index passed; -1 before the first pass. */
+  pass_index: number;
+  /** Best endless run per stage name: monsters killed in one battle, boxes not counted. */
+  stage_record: Record<string, number>;
+  /** Carried along for older saves; nothing reads it. */
+  super_reward: number;
+}
+
+/** A catalogue row with the key it stands under. */
+export type NamedStageConfig = StageConfigRow & { readonly stage_name: StageName };
+
+const BATTLE_SCENE = "BattleScene";
+
+function defaultRecord(): StageRecord {
+  return { pass_index: -1, stage_record: {}, super_reward: 0 };
+}
+
+/** The shared table row itself; nothing (logged) for a name without a row. */
+function rowOf(stageName: string): StageConfigRow | undefined {
+  if (Object.hasOwn(StageConfig, stageName)) return StageConfig[stageName as StageName];
+  console.error("no stage config", stageName);
+  return undefined;
+}
+
+const isWhole = (value: unknown): value is number => Number.isInteger(value);
+
+/** Mends a stored record in place, so that the store's cache keeps showing the live one. */
+function mendRecord(record: Record<string, unknown>): StageRecord {
+  if (!isWhole(record.pass_index)) record.pass_index = -1;
+  if (!isSaveRecord(record.stage_record)) record.stage_record = {};
+  if (!isWhole(record.super_reward)) record.super_reward = 0;
+  return record as unknown as StageRecord;
+}
+
+/**
+ * The stage catalogue and the player's progress through it: builds the description of a stage
+ * battle and starts it, and raises the pass index when a stage is won for the first time. Owns
+ * "stage_data", whose cached record it changes in place.
+ */
+export class StageMgr extends Component implements StageProgress {
+  data: StageRecord = defaultRecord();
+  /** The index of the stage last started, for the promotion and ad calls; unset before the first. */
+  curr_stage: number | undefined = undefined;
+  private dataMgr: DataMgr | null = null;
+
+  onLoad(): void {
+    director.addPersistRootNode(this.node);
+    this.dataMgr = findService("DataMgr", DataMgr);
+    if (!this.dataMgr) console.error("StageMgr: no save store; progress is kept in memory only");
+    this.loadSaveData();
+    this.dataMgr?.addDataModule(Define.DATA_KEY.STAGE_DATA, this);
+    CustomsEvent.on("STAGE_SUCCESS", this.onStagePass, this);
+  }
+
+  start(): void {
+    director.preloadScene(BATTLE_SCENE);
+  }
+
+  onDestroy(): void {
+    CustomsEvent.off("STAGE_SUCCESS", this.onStagePass, this);
+  }
+
+  // ----- the record -----
+
+  /** A new player's record stays in memory until the first save. */
+  loadSaveData(): void {
+    const stored = this.dataMgr?.getCacheData(Define.DATA_KEY.STAGE_DATA);
+    this.data = stored ? mendRecord(stored) : defaultRecord();
+    CustomsEvent.dispatch("STAGE_DATA_LOADED");
+  }
+
+  save(): void {
+    this.dataMgr?.saveData(Define.DATA_KEY.STAGE_DATA, this.data);
+  }
+
+  getStagePassIndex(): number {
+    return this.data.pass_index;
+  }
+
+  getStageRecord(stageName: string): number {
+    const records = this.data.stage_record;
+    return Object.hasOwn(records, stageName) ? (records[stageName] ?? 0) : 0;
+  }
+
+  /** Keeps the better endless run; `level` is the running level, from 0, of the monster just killed. */
+  refreshStageRecord(stageName: string, level: number): void {
+    const candidate = level + 1;
+    if (this.getStageRecord(stageName) >= candidate) return;
+    this.data.stage_record[stageName] = candidate;
+    // Saved at once: kept only in memory, a best run would be lost when the game closes mid-battle.
+    this.save();
+  }
+
+  // ----- the catalogue -----
+
+  /** A copy of the row with its key; nothing (logged) for a name without a row. */
+  getStageConfig(stageName: string): NamedStageConfig | undefined {
+    const row = rowOf(stageName);
+    return row && { ...row, stage_name: stageName as StageName };
+  }
+
+  getStageConfigByIndex(index: number): NamedStageConfig | undefined {
+    return this.getStageConfig(`stage_${index}`);
+  }
+
+  getMonsterConfig(templateId: string): MonsterTemplateRow | undefined {
+    return getMonsterTemplate(templateId);
+  }
+
+  // ----- battles -----
+
+  /** A new description of a battle of the stage, or nothing for a stage without a row. */
+  getStageData(stageName: string, practice = false): CatalogueStageData | undefined {
+    const row = rowOf(stageName);
+    return row && buildStageData(stageName, row, { practice, passIndex: this.data.pass_index });
+  }
+
+  /** Switches to the battle scene, which is handed the description before the overlay fades out. */
+  startBattle(stageName: string, practice = false): void {
+    const stageData = this.getStageData(stageName, practice);
+    if (!stageData) return;
+    this.curr_stage = stageData.stage_index;
+    Utils.LoadSceneWithLoading({
+      scene_name: BATTLE_SCENE,
+      prefab_list: stageData.prefab_list,
+      callback_before_fadeout: () => {
+        CustomsEvent.dispatch("APPLY_SOUND_SWITCH");
+        CustomsEvent.dispatch("INIT_STAGE_DATA", stageData);
+      },
+      callback_after_fadeout: () => CustomsEvent.dispatch("START_STAGE_BATTLE"),
+    });
+  }
+
+  /** A won stage: a first pass raises the pass index; a replay, a lower index or no such stage changes nothing. */
+  onStagePass(stageIndex: number): void {
+    if (stageIndex <= this.data.pass_index || !this.getStageConfigByIndex(stageIndex)) return;
+    this.data.pass_index = stageIndex;
+    this.save();
+    CustomsEvent.dispatch("SAVE_ALL_DATA");
+    CustomsEvent.dispatch("STAGE_PASS", stageIndex);
+  }
+}
