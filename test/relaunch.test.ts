@@ -1,46 +1,20 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Component, comp, defineScene, director, type Node } from "../src/engine";
+import type { Component, Node } from "../src/engine";
 import { Player } from "../src/game/module/Player";
 import { PlayPoint } from "../src/game/module/PlayPoint";
 import { PropMgr } from "../src/game/module/PropMgr";
 import { SkillMgr } from "../src/game/module/SkillMgr";
 import { Harness } from "./harness";
 
-/** Stage progress as the hub's models ask for it, until the stage service exists. */
-class StageMgr extends Component {
-  getStagePassIndex(): number {
-    return 4;
-  }
-}
-
 /** A returning player's tutorial record, so that start-up heads for the hub. */
 const RETURNING = { guide_data: JSON.stringify({ curr_step: "open_challenge" }) };
-
-/**
- * The hub's first entry brings up the persistent models; this stand-in does only that, in the
- * order the hub does, so the relaunch can be followed before the hub itself is built.
- */
-const HubStandIn = defineScene({
-  name: "MainScene",
-  children: [
-    { name: "Player", components: [comp(Player)] },
-    { name: "PlayPoint", components: [comp(PlayPoint)] },
-    { name: "StageMgr", components: [comp(StageMgr)] },
-    { name: "SkillMgr", components: [comp(SkillMgr)] },
-    { name: "PropMgr", components: [comp(PropMgr)] },
-  ],
-});
 
 let h: Harness | null = null;
 afterEach(() => h?.dispose());
 
 function launch(storage: Harness["store"] | Record<string, string>, nowMs: number): Harness {
   h?.dispose();
-  h = Harness.boot({
-    storage,
-    now: nowMs,
-    before: () => director.registerScene("MainScene", HubStandIn),
-  });
+  h = Harness.boot({ storage, now: nowMs });
   h.runUntil(() => h!.sceneName === "MainScene" && h!.find("Player") !== null);
   h.advance(1);
   return h;

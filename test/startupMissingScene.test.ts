@@ -3,9 +3,6 @@ import { director } from "../src/engine";
 import { Loading } from "../src/game/common/Loading";
 import { Harness } from "./harness";
 
-// Its own file: the director keeps scene registrations for the whole file, so a stand-in hub that
-// another test registered would hide the missing one.
-
 const RETURNING_PLAYER = { guide_data: JSON.stringify({ curr_step: "build_home", home_built: 0 }) };
 
 let h: Harness;
@@ -18,7 +15,7 @@ afterEach(() => {
 describe("start-up without the hub scene", () => {
   it("reports the missing scene and keeps the title up with its loading line", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    h = Harness.boot({ storage: RETURNING_PLAYER });
+    h = Harness.boot({ storage: RETURNING_PLAYER, before: () => director.unregisterScene("MainScene") });
     h.advance(5);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"MainScene"'));
     expect(h.sceneName).toBe("TitleScene");

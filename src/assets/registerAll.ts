@@ -1,18 +1,25 @@
 import { AudioClip, director, Prefab, resources, type SceneBuilder, SpriteFrame } from "../engine";
+import { BATTLE_PREFABS } from "./battle";
+import { HERO_PREFABS } from "./battle/hero/HeroPrefab";
+import { MONSTER_PREFABS } from "./battle/monsters/monsterPrefabs";
 import { CommonDialogPrefab } from "./prefabs/common/CommonDialog";
 import { CommonTipPrefab } from "./prefabs/common/CommonTip";
 import { ConfirmLvupPrefab } from "./prefabs/common/ConfirmLvup";
+import { FreeFuelPrefab } from "./prefabs/common/FreeFuel";
+import { LackOfLifePrefab } from "./prefabs/common/LackOfLife";
 import { LackOfMoneyPrefab } from "./prefabs/common/LackOfMoney";
 import { LoadingPrefab } from "./prefabs/common/Loading";
 import { ObjObtainMsgPrefab } from "./prefabs/common/ObjObtainMsg";
 import { PropUnlockMsgPrefab } from "./prefabs/common/PropUnlockMsg";
 import { TouchRing } from "./prefabs/common/TouchRing";
+import { BattleScene } from "./scenes/BattleScene";
+import { MainScene } from "./scenes/MainScene";
 import { TitleScene } from "./scenes/TitleScene";
 import { SOUNDS } from "./sounds";
 import { TEXTURES } from "./textures";
 
 /** The scenes by the name that `director.loadScene` takes. */
-export const SCENES: Readonly<Record<string, SceneBuilder>> = { TitleScene };
+export const SCENES: Readonly<Record<string, SceneBuilder>> = { TitleScene, BattleScene, MainScene };
 
 /** Every prefab, loaded by its own path. */
 export const PREFABS: readonly Prefab[] = [
@@ -24,6 +31,11 @@ export const PREFABS: readonly Prefab[] = [
   LackOfMoneyPrefab,
   ConfirmLvupPrefab,
   PropUnlockMsgPrefab,
+  LackOfLifePrefab,
+  FreeFuelPrefab,
+  ...HERO_PREFABS,
+  ...MONSTER_PREFABS,
+  ...BATTLE_PREFABS,
 ];
 
 /** Registers every scene, prefab, texture and sound of the game; safe to call again (a test's fresh boot). */

@@ -1,3 +1,8 @@
+import { BATTLE_TEXTURES } from "./battle/battleTextures";
+import { HERO_TEXTURES } from "./battle/hero/heroTextures";
+import { STAGE_TEXTURES } from "./hub/stageTextures";
+import { HUB_TEXTURES } from "./scenes/hub/hubTextures";
+
 /** A texture file and its natural size in design units. */
 export interface TextureFile {
   url: string;
@@ -107,4 +112,8 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
     height: 96,
   },
   ...objIconTextures(),
+  ...HERO_TEXTURES,
+  ...BATTLE_TEXTURES,
+  ...HUB_TEXTURES,
+  ...STAGE_TEXTURES,
 };

@@ -42,6 +42,11 @@ export class Director {
     this.scenes.set(name, builder);
   }
 
+  /** Forgets a scene: a later load of it is reported as missing. */
+  unregisterScene(name: string): void {
+    this.scenes.delete(name);
+  }
+
   hasScene(name: string): boolean {
     return this.scenes.has(name);
   }

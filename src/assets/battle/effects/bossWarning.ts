@@ -1,0 +1,60 @@
+import { Animation, type AnimationClip, comp, type NodeSpec, sprite } from "../../../engine";
+import { AnimationEvent } from "../../../game/common/AnimationEvent";
+import { outlinedLabel } from "../../prefabs/common/dialogKit";
+import { hudTexture } from "../battleTextures";
+import { type KeyPoint, track } from "./effectKit";
+
+const DURATION = 1.8;
+
+/** Three blinks of the text while the band holds. */
+const BLINKS: KeyPoint[] = [0.25, 0.55, 0.85, 1.15, 1.45].map((t, i) => [t, i % 2 === 0 ? 255 : 60]);
+
+/**
+ * The band unrolls, "BOSS" blinks three times with the siren, and the band rolls up again; the
+ * battle manager brings the boss in when it ends, so it must not loop.
+ */
+export const BOSS_WARNING_CLIP: AnimationClip = {
+  name: "battle_warning",
+  duration: DURATION,
+  tracks: [
+    track("band", "scaleY", [
+      [0, 0, "backOut"],
+      [0.25, 1],
+      [1.55, 1, "quadIn"],
+      [DURATION, 0],
+    ]),
+    track("band/title", "opacity", [[0, 0], ...BLINKS, [1.55, 255], [DURATION, 0]]),
+    track("band/title", "x", [
+      [0, 240, "quadOut"],
+      [0.3, 0],
+    ]),
+    track("band/subtitle", "x", [
+      [0, -240, "quadOut"],
+      [0.3, 0],
+    ]),
+  ],
+  events: [
+    { time: 0, func: "playAnimSound", args: ["warning"] },
+    { time: 0.9, func: "playAnimSound", args: ["warning"] },
+  ],
+};
+
+/** Hidden until the battle manager plays it. */
+export const BOSS_WARNING: NodeSpec = {
+  name: "boss_warning",
+  y: 180,
+  active: false,
+  zIndex: 200,
+  components: [comp(Animation, { clips: [BOSS_WARNING_CLIP] }), comp(AnimationEvent)],
+  children: [
+    sprite("band", hudTexture("warning_band"), {
+      width: 640,
+      height: 180,
+      scale: [1, 0],
+      children: [
+        outlinedLabel("title", "BOSS 来袭", { y: 14 }, 64, "#6B0A12"),
+        outlinedLabel("subtitle", "WARNING", { y: -40, color: "#FFE27A" }, 26, "#6B0A12"),
+      ],
+    }),
+  ],
+};

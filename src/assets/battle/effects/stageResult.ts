@@ -1,0 +1,146 @@
+import {
+  Animation,
+  type AnimationClip,
+  BlockInputEvents,
+  Button,
+  type ClipTrack,
+  comp,
+  graphics,
+  Label,
+  type NodeSpec,
+  ref,
+  refComp,
+  sprite,
+} from "../../../engine";
+import { BattleMgr } from "../../../game/battle/BattleMgr";
+import { BattleResult } from "../../../game/battle/BattleResult";
+import { AnimationEvent } from "../../../game/common/AnimationEvent";
+import { coverRect, outlinedLabel } from "../../prefabs/common/dialogKit";
+import { hudTexture } from "../battleTextures";
+import { scaleTracks, track } from "./effectKit";
+
+const BANNERS = ["win", "lose"] as const;
+/** Above the point where the settlement shows the coin counter. */
+const BANNER_Y = 390;
+type Banner = (typeof BANNERS)[number];
+
+function resultClip(name: string, banner: Banner): AnimationClip {
+  const shown: ClipTrack[] = BANNERS.map((b) => ({
+    path: b,
+    property: "active",
+    keys: [{ time: 0, value: b === banner }],
+  }));
+  return {
+    name,
+    duration: 1.2,
+    tracks: [
+      ...shown,
+      track("shade", "opacity", [
+        [0, 0],
+        [0.3, 255],
+      ]),
+      ...scaleTracks(banner, [
+        [0, 0, "backOut"],
+        [0.45, 1],
+      ]),
+      track(banner, "y", [
+        [0, BANNER_Y + 120, "quadOut"],
+        [0.45, BANNER_Y],
+      ]),
+      track(`${banner}/label`, "angle", [
+        [0.45, -4, "sineInOut"],
+        [0.8, 4, "sineInOut"],
+        [1.2, 0],
+      ]),
+    ],
+    events: [{ time: 0.3, func: "playAnimSound", args: [banner === "win" ? "button_cure" : "falldown"] }],
+  };
+}
+
+/** The win: the golden ribbon drops in; the hero's win clip follows its end. */
+export const STAGE_PASS_CLIP = resultClip("stage_pass", "win");
+/** The loss: the slate ribbon; the settlement follows its end. */
+export const STAGE_FAILED_CLIP = resultClip("stage_failed", "lose");
+
+const banner = (name: Banner, text: string, outline: string): NodeSpec =>
+  sprite(name, hudTexture(name === "win" ? "ribbon_win" : "ribbon_lose"), {
+    y: BANNER_Y,
+    width: 560,
+    height: 200,
+    active: false,
+    children: [outlinedLabel("label", text, { y: 6 }, 64, outline)],
+  });
+
+/** A button of the settlement, hidden until the settlement shows it. */
+function resultButton(
+  name: string,
+  texture: string,
+  text: string,
+  outline: string,
+  method: "clickGetCoinReward" | "clickBattleEnd",
+  extra: readonly NodeSpec[] = [],
+  width = 240,
+): NodeSpec {
+  return sprite(name, texture, {
+    y: -120,
+    width,
+    height: 88,
+    active: false,
+    components: [
+      comp(Button, {
+        clickEvents: [{ target: result, method }],
+        transition: "scale",
+        zoomScale: 0.92,
+        duration: 0.06,
+      }),
+    ],
+    children: [outlinedLabel("label", text, { x: extra.length > 0 ? 40 : 0, y: 6 }, 34, outline), ...extra],
+  });
+}
+
+const battleMgr = refComp("Canvas/BattleMgr", BattleMgr);
+const result = refComp("Canvas/StagePass", BattleResult);
+
+/** The result panel over the whole battle, hidden until the battle ends. */
+export const STAGE_PASS: NodeSpec = {
+  name: "StagePass",
+  width: 640,
+  height: 1136,
+  components: [
+    comp(BattleResult, {
+      battleMgr,
+      stage_pass: refComp("Canvas/StagePass", Animation),
+      stage_coin: ref("Canvas/stage_coin"),
+      stage_coin_bg: ref("Canvas/stage_coin/bg"),
+      stage_coin_label: refComp("Canvas/stage_coin/label", Label),
+      btn_getcoin: ref("Canvas/StagePass/btn_getcoin"),
+      getcoin_label: refComp("Canvas/StagePass/btn_getcoin/amount", Label),
+      btn_back: ref("Canvas/StagePass/btn_back"),
+    }),
+    comp(Animation, { clips: [STAGE_PASS_CLIP, STAGE_FAILED_CLIP] }),
+    comp(AnimationEvent),
+  ],
+  children: [
+    graphics("shade", [coverRect("#0B1626", 0.6)], {
+      width: 1600,
+      height: 2400,
+      opacity: 0,
+      components: [comp(BlockInputEvents)],
+    }),
+    banner("win", "胜 利", "#A8600B"),
+    banner("lose", "失 败", "#33405E"),
+    resultButton(
+      "btn_getcoin",
+      "texture/common/btn_green",
+      "直接领取",
+      "#2A7A3A",
+      "clickGetCoinReward",
+      [
+        sprite("coin", "texture/obj_icon/icon_coin", { x: -108, y: 6, width: 44, height: 44 }),
+        outlinedLabel("amount", "0", { x: -82, y: 6, anchor: [0, 0.5] }, 28, "#2A7A3A"),
+      ],
+      300,
+    ),
+    resultButton("btn_back", "texture/common/btn_orange", "继续", "#B45A17", "clickBattleEnd"),
+  ],
+};

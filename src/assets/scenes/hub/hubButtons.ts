@@ -1,0 +1,140 @@
+import {
+  Animation,
+  BlockInputEvents,
+  type ComponentSpec,
+  comp,
+  Label,
+  type NodeSpec,
+  refComp,
+  sprite,
+} from "../../../engine";
+import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
+import { TimerLabel } from "../../../game/common/TimerLabel";
+import { BUTTON_WIGGLE } from "./hubClips";
+import { caption, hubClick, inHub, redPoint } from "./hubKit";
+import { type HubArt, hubTexture } from "./hubTextures";
+
+const SIZE = 88;
+const RIGHT = 274;
+const LEFT = -274;
+const RED_POINT_AT = { x: 30, y: 30 } as const;
+
+interface ActivityButton {
+  name: string;
+  icon: HubArt;
+  at: { x: number; y: number };
+  click: ComponentSpec;
+  /** A fixed caption, or the string id of one. */
+  caption: { text: string } | { id: string };
+  /** More components on the button node (its wiggle). */
+  components?: readonly ComponentSpec[];
+  children?: readonly NodeSpec[];
+}
+
+function captionOf(text: ActivityButton["caption"]): NodeSpec {
+  const fields = { y: -SIZE / 2 - 4, width: 120, height: 30 };
+  return "id" in text
+    ? caption("label", "", { ...fields, components: [comp(LanguageTranslator, { string_id: text.id })] }, 20)
+    : caption("label", text.text, fields, 20);
+}
+
+/** A round badge with its icon, its caption below and whatever it marks. */
+function activityButton(button: ActivityButton): NodeSpec {
+  return sprite(button.name, hubTexture("btn_round"), {
+    ...button.at,
+    width: SIZE,
+    height: SIZE,
+    components: [button.click, ...(button.components ?? [])],
+    children: [
+      sprite("icon", hubTexture(button.icon), { y: 3, width: 60, height: 60 }),
+      captionOf(button.caption),
+      ...(button.children ?? []),
+    ],
+  });
+}
+
+const wiggle = (): ComponentSpec => comp(Animation, { clips: [BUTTON_WIGGLE] });
+
+/** The countdown to the next free spin, under the spin button's icon. */
+const LUCKY_SPIN_TIMER: NodeSpec = caption(
+  "timer",
+  "",
+  {
+    y: -14,
+    width: 90,
+    height: 26,
+    components: [comp(TimerLabel, { timerLabel: refComp(inHub("BtnLuckySpin/timer"), Label) })],
+  },
+  18,
+);
+
+const BUTTONS: readonly ActivityButton[] = [
+  {
+    name: "BtnDailyReward",
+    icon: "icon_daily",
+    at: { x: RIGHT, y: 380 },
+    click: hubClick("openDailyRewardPanel"),
+    caption: { id: "UI_CITY_DAILY" },
+    components: [wiggle()],
+    children: [redPoint("red_point", RED_POINT_AT)],
+  },
+  {
+    name: "BtnLuckySpin",
+    icon: "icon_spin",
+    at: { x: RIGHT, y: 268 },
+    click: hubClick("openUiPanel", "LuckySpin"),
+    caption: { id: "UI_CITY_LUCYKSPIN" },
+    components: [wiggle()],
+    children: [LUCKY_SPIN_TIMER, redPoint("red_point", RED_POINT_AT)],
+  },
+  {
+    name: "BtnInvite",
+    icon: "icon_invite",
+    at: { x: RIGHT, y: 156 },
+    click: hubClick("openUiPanel", "InvitationAward"),
+    caption: { text: "" },
+  },
+  {
+    name: "BtnLoveReward",
+    icon: "icon_collect",
+    at: { x: RIGHT, y: 44 },
+    click: hubClick("openUiPanel", "LoveReward"),
+    caption: { text: "收藏" },
+    children: [redPoint("cointip", RED_POINT_AT)],
+  },
+  {
+    name: "BtnChallenge",
+    icon: "icon_challenge",
+    at: { x: LEFT, y: 340 },
+    click: hubClick("openUiPanel", "ChallengePanel"),
+    caption: { text: "挑战" },
+    children: [redPoint("red_point", { ...RED_POINT_AT, active: false })],
+  },
+  {
+    name: "BtnMoreGame",
+    icon: "icon_more",
+    at: { x: LEFT, y: 228 },
+    click: hubClick("onPressedMoreGames"),
+    caption: { text: "更多好玩" },
+  },
+];
+
+/** The debug entry: an unmarked corner of the screen. */
+const GM_BUTTON: NodeSpec = {
+  name: "BtnGm",
+  x: -296,
+  y: -544,
+  width: 48,
+  height: 48,
+  components: [hubClick("openGmPanel")],
+};
+
+export const ACTIVITY_BUTTONS: readonly NodeSpec[] = [...BUTTONS.map(activityButton), GM_BUTTON];
+
+/** Swallows every touch on the hub while it arrives; the hub takes it away when it is ready. */
+export const UI_MASK: NodeSpec = {
+  name: "ui_mask",
+  width: 1600,
+  height: 2400,
+  components: [comp(BlockInputEvents)],
+};

@@ -1,0 +1,93 @@
+import { comp, type NodeSpec, sprite } from "../../../engine";
+import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
+import { caption, hubClick, titlePlate } from "./hubKit";
+import { HUB_PLACES, type HubPlace } from "./hubPlaces";
+import { type HubArt, hubTexture } from "./hubTextures";
+
+const BUILDING_SIZE = 200;
+
+interface BuildingRow {
+  /** The building's node, a child of the hub node: pointer tips find it by this name. */
+  node: string;
+  place: HubPlace;
+  art: HubArt;
+  button: string;
+  /** The hero's walk that the button starts. */
+  walk: string;
+}
+
+const BUILDINGS: readonly BuildingRow[] = [
+  { node: "Home", place: "home", art: "home", button: "BtnHome", walk: "ui_player_in_home" },
+  {
+    node: "SkillStore",
+    place: "skill_store",
+    art: "skill_store",
+    button: "BtnSkillStore",
+    walk: "ui_player_in_skillstore",
+  },
+  {
+    node: "Restaurant",
+    place: "restaurant",
+    art: "restaurant",
+    button: "BtnRestaurant",
+    walk: "ui_player_in_restaurant",
+  },
+  { node: "Factory", place: "factory", art: "factory", button: "BtnFactory", walk: "ui_player_in_factory" },
+];
+
+/** A building that the hero walks to when it is tapped, with its name plate below it. */
+function building(row: BuildingRow): NodeSpec {
+  return {
+    name: row.node,
+    ...HUB_PLACES[row.place],
+    width: BUILDING_SIZE,
+    height: BUILDING_SIZE,
+    children: [
+      sprite(row.button, hubTexture(row.art), {
+        width: BUILDING_SIZE,
+        height: BUILDING_SIZE,
+        components: [hubClick("gotoSomeWhere", row.walk)],
+      }),
+      titlePlate(-BUILDING_SIZE / 2 - 8),
+    ],
+  };
+}
+
+/** The path of a building's name label, from the hub node. */
+export const buildingTitle = (node: "Home" | "SkillStore" | "Restaurant" | "Factory"): string =>
+  `${node}/plate/title`;
+
+/** The gold mine with its ring, where the offline income waits to be claimed. */
+const GOLD_MINE: NodeSpec = {
+  name: "GoldMineBar",
+  ...HUB_PLACES.gold_mine,
+  width: 160,
+  height: 160,
+  children: [
+    sprite("mine", hubTexture("gold_mine"), { width: 160, height: 160 }),
+    sprite("ring", hubTexture("counter_bg"), {
+      y: -92,
+      width: 150,
+      height: 44,
+      children: [
+        caption("label", "", {
+          y: 2,
+          width: 136,
+          height: 36,
+          components: [comp(LanguageTranslator, { string_id: "UI_CITY_OLCOIN" })],
+        }),
+      ],
+    }),
+  ],
+};
+
+/** The town under everything else: the lawn and its road, the buildings, and the hero on its spot. */
+export function town(stageBuilding: NodeSpec): NodeSpec[] {
+  return [
+    sprite("town", hubTexture("town_bg"), { width: 640, height: 1136 }),
+    ...BUILDINGS.map(building),
+    GOLD_MINE,
+    stageBuilding,
+    sprite("hero", hubTexture("hero"), { ...HUB_PLACES.hero, width: 88, height: 88 }),
+  ];
+}

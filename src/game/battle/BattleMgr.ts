@@ -1,0 +1,523 @@
+import {
+  type Animation,
+  type AnimationState,
+  Component,
+  type Label,
+  type Node,
+  type NodeEvent,
+  type Prefab,
+  resources,
+  Sprite,
+  SpriteFrame,
+  type Vec2,
+} from "../../engine";
+import type { ClipEventPayload } from "../common/AnimationEvent";
+import type { AudioSource } from "../common/AudioSource";
+import { CustomsEvent } from "../common/CustomsEvent";
+import { FSM, STATE_CHANGE, type StateChange } from "../common/FSM";
+import { findService } from "../common/Services";
+import { Utils } from "../common/Utils";
+import { type BattleEvent, BattleFSMConfig, type BattleState } from "../config/BattleFSMConfig";
+import type { HeroCtrlEvent } from "../config/HeroFSMConfig";
+import { GuideMgr } from "../guide/GuideMgr";
+import { GameAnalytics } from "../platform/GameAnalytics";
+import { UiMgr } from "../ui/UiMgr";
+import type { UiOpenOptions } from "../ui/UiOpenOptions";
+import type { BattleHero, BattleMonster } from "./BattleActors";
+import { BattleEnd } from "./BattleEnd";
+import type { BattleResult } from "./BattleResult";
+import type { CtrlButton } from "./ctrlRules";
+import { DAMAGE_TIP_END, DamageTip } from "./DamageTip";
+import { DamageTipPool } from "./DamageTipPool";
+import type { Energy } from "./Energy";
+import type { GameCtrl } from "./GameCtrl";
+import { PLAYER_CTRL_HERO } from "./GameCtrl";
+import type { StageMode } from "./StageData";
+import { StageProcessMgr } from "./StageProcessMgr";
+import { type BattleBackground, scrollBattleBg } from "./scrollBattleBg";
+
+/** The progress bar of a stage's queue; the battle only lays it out and moves its marker. */
+export interface StageProgressBar extends Component {
+  initStageProgress(list: readonly unknown[]): void;
+  updateProgress(duration: number): void;
+  getPercentage(): number;
+}
+
+/** The box panel learns which pool's box was broken. */
+interface BoxPanelOptions extends UiOpenOptions {
+  boxIndex?: number;
+}
+
+/** What the battle asks of the stage catalogue: the best endless runs. */
+interface StageRecords extends Component {
+  getStageRecord(stageName: string): number;
+}
+
+const DAMAGE_TIP_POOL_SIZE = 5;
+const IDLE_TIP_DELAY = 5;
+const COME_IN_SECONDS = 0.5;
+const BOX_PANEL_DELAY = 0.2;
+const FRONT_Z = 100;
+const BACK_Z = 99;
+const GO_TIP_FLAG = "battle_go_tip";
+const BATTLE_BG_PATH = "scene_bg/";
+
+/**
+ * Runs one battle: brings the hero in, walks it from monster to monster of the stage's queue and
+ * alternates the player's and the monster's turns on its turn machine (`BattleFSMConfig`).
+ *
+ * What the hero, the monster and the controls rely on:
+ * - Layout: "Canvas/BattleMgr" carries this component, its `FSM` and the `ScreenShake`; the hero is
+ *   "Canvas/BattleMgr/Stage/Character/Hero" and the monster "Canvas/BattleMgr/Stage/Character/Monster"
+ *   (animated nodes below them), the controls "Canvas/BattleMgr/GameCtrl"; "Stage" is the node that
+ *   the shake clips move. Every clip event of the hero, the monster and the controls bubbles up here.
+ * - `showDamageTip` takes a position in world space.
+ * - A monster that has no look at all, because its prefab cannot be loaded, calls
+ *   `onMonsterPrefabFailed`: the battle then leaves for the hub without a result, as when the
+ *   queue runs dry.
+ * - The battle ends once (`isBattleOver`); from then on the controls take no press.
+ * - The battle's effects are one set, in src/assets/battle/effects/ (`BATTLE_EFFECT_PREFABS`): the
+ *   common prefabs "coin_s", "coin_big", "AttackTipFoot" and "AttackTipHand", the damage tips
+ *   ("damage_tip_n", "_s", "_ss", "_w", "_sw") and the shakes "shake_light", "shake_medium" and
+ *   "shake_heavy" that "SCREEN_SHAKE" may name.
+ */
+export class BattleMgr extends Component {
+  hero: BattleHero | null = null;
+  hero_comein: Animation | null = null;
+  monster: BattleMonster | null = null;
+  energy: Energy | null = null;
+  stage_progress: StageProgressBar | null = null;
+  stage_record: Node | null = null;
+  record_label: Label | null = null;
+  kill_count_label: Label | null = null;
+  gameCtrl: GameCtrl | null = null;
+  battleBg1: Node | null = null;
+  battleBg2: Node | null = null;
+  boss_warning: Animation | null = null;
+  damage_tip_prefab: Prefab | null = null;
+  player_tip: Node | null = null;
+  player_tip_anim: Animation | null = null;
+  bgm: AudioSource | null = null;
+  boss_bgm: AudioSource | null = null;
+  /** The result panel and settlement. */
+  result: BattleResult | null = null;
+
+  fsm: FSM | null = null;
+  /** Unset until the stage data have arrived. */
+  stage_mode: StageMode | undefined = undefined;
+  failed_guide = "";
+  kill_count = 0;
+  start_time = 0;
+  private maskedCoins = 0;
+  private damageTips: DamageTipPool | null = null;
+  private stageMgr: StageRecords | null = null;
+  private stageProcessMgr: StageProcessMgr | null = null;
+  private guideMgr: GuideMgr | null = null;
+  private gameAnalytics: GameAnalytics | null = null;
+  private ending: BattleEnd | null = null;
+
+  /** Battle coins collected so far; every change shows on the coin counter. */
+  get coin_reward(): number {
+    return Utils.decodeNumber(this.maskedCoins);
+  }
+
+  set coin_reward(value: number) {
+    this.maskedCoins = Utils.encodeNumber(value);
+    this.result?.showCoins(value);
+  }
+
+  onLoad(): void {
+    const node = this.node;
+    node.on(PLAYER_CTRL_HERO, this.sendHeroCtrl, this);
+    node.on("ENABLE_GAME_CTRL", this.onClipEvent(this.enableGameCtrl), this);
+    node.on("DISBLE_GAME_CTRL", this.onClipEvent(this.disableGameCtrl), this);
+    node.on("ENABLE_HIT_BACK", this.onClipEvent(this.enablePlayerHitBack), this);
+    node.on("DISABLE_HIT_BACK", this.onClipEvent(this.disablePlayerHitBack), this);
+    node.on("PLAYER_TURN_OVER", this.onClipEvent(this.OnPlayerAttackOver), this);
+    node.on("MONSTER_DEAD", this.onMonsterDeadEvent, this);
+    node.on(STATE_CHANGE, this.onStateChangeEvent, this);
+    node.on(DAMAGE_TIP_END, this.onDamageTipEnd, this);
+    CustomsEvent.on("BATTLE_STAGE_DATA_INITED", this.initData, this);
+    CustomsEvent.on("START_STAGE_BATTLE", this.startBattle, this);
+
+    this.stageMgr = findService("StageMgr", "StageMgr") as StageRecords | null;
+    this.stageProcessMgr = findService("StageProcessMgr", StageProcessMgr);
+    this.guideMgr = findService("GuideMgr", GuideMgr);
+    this.gameAnalytics = findService("GameAnalytics", GameAnalytics);
+    if (!this.stageProcessMgr) console.error("BattleMgr: no StageProcessMgr; the battle has no monsters");
+
+    this.fsm = this.getComponent(FSM);
+    this.fsm?.initRule(BattleFSMConfig);
+    this.fsm?.initState("start");
+    this.ending = new BattleEnd(this, this.stageProcessMgr);
+    this.result?.hide();
+    this.damageTips = new DamageTipPool(this.damage_tip_prefab, DAMAGE_TIP_POOL_SIZE);
+    this.boss_warning?.on("finished", this.onBossWarningEnd, this);
+    this.coin_reward = 0;
+    this.start_time = 0;
+    this.kill_count = 0;
+  }
+
+  /** The energy bar builds itself at its own load, bright: grey it for the wait before the first turn. */
+  start(): void {
+    this.energy?.resetEnergyToMax(true);
+  }
+
+  onDestroy(): void {
+    CustomsEvent.off("BATTLE_STAGE_DATA_INITED", this.initData, this);
+    CustomsEvent.off("START_STAGE_BATTLE", this.startBattle, this);
+    this.ending?.dispose();
+    this.damageTips?.clear();
+  }
+
+  // ----- the stage -----
+
+  initData(): void {
+    const queue = this.stageProcessMgr;
+    if (!queue) return;
+    this.updateBattleBg(queue.getCurrStageSceneBg());
+    this.stage_mode = queue.stage_mode;
+    const row = queue.getCurrStageConfig();
+    this.failed_guide = row && "failed_guide" in row ? row.failed_guide : "";
+    const mode = this.stage_mode;
+    if (mode === "endless") {
+      this.showRecordPanel(true);
+      this.updateStageRecord();
+      this.hero?.initHp(true);
+    } else if (mode === "normal" || mode === "guide") {
+      this.showRecordPanel(false);
+      if (this.stage_progress) {
+        this.stage_progress.node.active = true;
+        this.stage_progress.initStageProgress(queue.getStageProgressList());
+      }
+      this.hero?.initHp(true);
+    } else {
+      if (this.stage_record) this.stage_record.active = false;
+      if (this.stage_progress) this.stage_progress.node.active = false;
+      this.hero?.initHp(false);
+    }
+  }
+
+  startBattle(): void {
+    this.hero_comein?.play("come_in");
+    if (this.stage_mode !== "endless") {
+      this.gameAnalytics?.onStageStart(this.stageProcessMgr?.getCurrStageIndex() ?? 0);
+    }
+    CustomsEvent.dispatch("BATTLE_START");
+    this.start_time = Utils.getUnxTimestamp();
+  }
+
+  /** Resets the monster for the next of the queue; a queue that gives nothing ends the visit. */
+  initNextMonster(): void {
+    const data = this.stageProcessMgr?.generatNextMonsterData();
+    if (!data) {
+      this.backToMainScene();
+      return;
+    }
+    this.monster?.resetMonster(data);
+  }
+
+  // ----- the turn machine -----
+
+  sendStateEvent(event: BattleEvent): boolean {
+    return this.fsm?.SendFSMEvent(event) ?? false;
+  }
+
+  getState(): BattleState {
+    return (this.fsm?.state ?? "start") as BattleState;
+  }
+
+  getHero(): BattleHero | null {
+    return this.hero;
+  }
+
+  getMonster(): BattleMonster | null {
+    return this.monster;
+  }
+
+  isMonsterDead(): boolean {
+    return this.monster?.checkIsDead() ?? false;
+  }
+
+  OnStateChanged(change: StateChange): void {
+    const entry = this.stateEntries[change.to as BattleState];
+    entry?.();
+  }
+
+  private readonly stateEntries: Readonly<Partial<Record<BattleState, () => void>>> = {
+    player_forward: () => this.gotoNextEnemy(),
+    player_attack: () => this.moveOnFromDeadMonster() || this.playerAttack(),
+    player_back: () => {
+      this.hero?.runBack();
+      this.energy?.resetEnergyToMax(true);
+    },
+    monster_attack: () => this.moveOnFromDeadMonster() || this.monsterAttack(),
+    next_monster: () => this.waitForNextMonster(),
+  };
+
+  private gotoNextEnemy(): void {
+    this.hero?.runAhead();
+    this.monster?.comeToBattle(COME_IN_SECONDS);
+    this.moveBattleBg(COME_IN_SECONDS);
+    if (this.stage_mode === "normal" || this.stage_mode === "guide") {
+      this.stage_progress?.updateProgress(COME_IN_SECONDS);
+    }
+  }
+
+  /** A turn that starts with the monster dead goes on to the next monster, or ends the stage. */
+  private moveOnFromDeadMonster(): boolean {
+    if (!this.isMonsterDead()) return false;
+    if (this.monster?.monster_type === "boss") this.OnBossDead();
+    else this.sendStateEvent("next_monster");
+    return true;
+  }
+
+  private playerAttack(): void {
+    this.putInFront(this.hero, this.monster);
+    this.energy?.resetEnergyToMax(false);
+    this.hero?.setStateToIdle();
+    this.hero?.resetCombo();
+    this.monster?.setStateToIdle();
+    this.gameCtrl?.setState("normal");
+    this.startPlayerTipTimer();
+    CustomsEvent.dispatch("BATTLE_HERO_IDLE");
+  }
+
+  private monsterAttack(): void {
+    this.putInFront(this.monster, this.hero);
+    this.energy?.resetEnergyToMax(true);
+    this.hero?.resetCombo();
+    this.monster?.autoAction();
+    this.gameCtrl?.setState("normal");
+  }
+
+  private waitForNextMonster(): void {
+    this.initNextMonster();
+    this.gameCtrl?.setState("normal");
+    if (this.guideMgr?.getDataByKey(GO_TIP_FLAG) === 1) {
+      this.startPlayerTipTimer();
+    } else {
+      this.player_tip_anim?.play("battle_firstgotip");
+      this.guideMgr?.setDataByKey(GO_TIP_FLAG, 1);
+    }
+  }
+
+  private putInFront(front: Component | null, back: Component | null): void {
+    if (front) front.node.zIndex = FRONT_Z;
+    if (back) back.node.zIndex = BACK_Z;
+  }
+
+  // ----- presses and clip events -----
+
+  /** Spends a point per press of the player's turn (an empty bar drops the press) and hands it on to the hero. */
+  sendHeroCtrl(event: NodeEvent<HeroCtrlEvent>): void {
+    event.stopPropagation();
+    if (this.getState() === "player_attack" && !this.energy?.consumeEnergy(1)) return;
+    this.hero?.onRecieveEvent(event);
+  }
+
+  onPlayerPressedBtn(): void {
+    this.player_tip_anim?.play("battle_alloff");
+    this.unschedule(this.showIdleTip);
+  }
+
+  startPlayerTipTimer(): void {
+    this.unschedule(this.showIdleTip);
+    this.scheduleOnce(this.showIdleTip, IDLE_TIP_DELAY);
+  }
+
+  enableGameCtrl(): void {
+    this.gameCtrl?.setState("normal");
+  }
+
+  disableGameCtrl(): void {
+    this.gameCtrl?.setState("uneffect");
+  }
+
+  disablePlayerHitBack(): void {
+    this.gameCtrl?.setCanHitBack(false, null);
+  }
+
+  OnPlayerAttackOver(): void {
+    this.sendStateEvent("player_attack_over");
+  }
+
+  private enablePlayerHitBack(payload: ClipEventPayload): void {
+    const button = payload.param1;
+    if (button === "hand" || button === "foot") this.gameCtrl?.setCanHitBack(true, button as CtrlButton);
+  }
+
+  /** A clip event consumed here: it goes no further up, and its handler reads the payload. */
+  private onClipEvent(
+    handler: (payload: ClipEventPayload) => void,
+  ): (event: NodeEvent<ClipEventPayload>) => void {
+    return (event) => {
+      event.stopPropagation();
+      handler.call(this, event.getUserData() ?? {});
+    };
+  }
+
+  private onStateChangeEvent(event: NodeEvent<StateChange>): void {
+    event.stopPropagation();
+    // The hero's and the monster's machines stop theirs below; only ours is heard here.
+    if (event.target !== this.node) return;
+    this.OnStateChanged(event.getUserData());
+  }
+
+  private showIdleTip(): void {
+    this.player_tip_anim?.play("battle_stoptip");
+  }
+
+  // ----- monsters -----
+
+  private onMonsterDeadEvent(event: NodeEvent<MonsterDeadInfo>): void {
+    event.stopPropagation();
+    this.onMonsterDead(event.getUserData());
+  }
+
+  onMonsterDead(info: MonsterDeadInfo): void {
+    if (info.monster_type !== "box") {
+      this.stageProcessMgr?.onMonsterDead(info.level ?? 0);
+      if (this.stage_mode === "endless") {
+        this.kill_count++;
+        this.updateStageRecord();
+      }
+    } else if (this.stage_mode !== "endless") {
+      const options: BoxPanelOptions = { boxIndex: info.pool_index };
+      this.scheduleOnce(() => UiMgr.openUI("BattleBoxBuffPanel", options), BOX_PANEL_DELAY);
+    }
+  }
+
+  /** Nothing to fight: the visit ends as if the queue had run dry. */
+  onMonsterPrefabFailed(prefab: string): void {
+    console.error(`BattleMgr: no look for the monster ("${prefab}"); leaving the battle`);
+    this.backToMainScene();
+  }
+
+  playBossWarning(): void {
+    this.bgm?.stop();
+    if (!this.boss_warning) {
+      this.monster?.bossComeOut();
+      return;
+    }
+    this.boss_warning.node.active = true;
+    this.boss_warning.play("battle_warning");
+  }
+
+  playBossBgm(): void {
+    this.boss_bgm?.play();
+  }
+
+  private onBossWarningEnd(_type: "finished", state: AnimationState): void {
+    if (state.name !== "battle_warning") return;
+    if (this.boss_warning) this.boss_warning.node.active = false;
+    this.monster?.bossComeOut();
+  }
+
+  // ----- the hero -----
+
+  onHeroDead(): void {
+    this.sendStateEvent("hero_dead");
+  }
+
+  onHeroReborn(): void {
+    this.sendStateEvent("hero_reborn");
+  }
+
+  // ----- coins, damage numbers, background -----
+
+  addCoinReward(n: number): void {
+    this.coin_reward = this.coin_reward + n;
+  }
+
+  /** A damage number at a point given in world space, from the pool. */
+  showDamageTip(value: number, position: Vec2, clip?: string, isCrit = false): void {
+    const node = this.damageTips?.take();
+    if (!node) return;
+    this.node.addChild(node);
+    node.zIndex = FRONT_Z + 1;
+    node.getComponent(DamageTip)?.init(value, this.node.convertToNodeSpaceAR(position), clip, isCrit);
+  }
+
+  private onDamageTipEnd(event: NodeEvent<Node>): void {
+    event.stopPropagation();
+    this.damageTips?.give(event.getUserData());
+  }
+
+  /** Shows the stage's background on both strips once its picture has loaded. */
+  updateBattleBg(name: string): void {
+    if (!name) return;
+    const path = BATTLE_BG_PATH + name;
+    resources.load(path, SpriteFrame, (error) => {
+      if (error || !this.isValid) return;
+      for (const node of this.backgroundSprites()) {
+        const sprite = node?.getComponent(Sprite);
+        if (sprite) sprite.spriteFrame = path;
+      }
+    });
+  }
+
+  moveBattleBg(duration: number): void {
+    const strips: BattleBackground | null =
+      this.battleBg1 && this.battleBg2 ? [this.battleBg1, this.battleBg2] : null;
+    if (!strips) return;
+    scrollBattleBg(strips, duration, () => this.hero?.setStateToIdle());
+  }
+
+  private backgroundSprites(): (Node | null | undefined)[] {
+    const [a, b] = [this.battleBg1, this.battleBg2];
+    return [a, a?.getChildByName("bg_1"), b, b?.getChildByName("bg_2")];
+  }
+
+  private showRecordPanel(shown: boolean): void {
+    if (this.stage_record) this.stage_record.active = shown;
+    if (this.stage_progress) this.stage_progress.node.active = !shown;
+  }
+
+  private updateStageRecord(): void {
+    if (this.record_label) {
+      const best = this.stageMgr?.getStageRecord(this.stageProcessMgr?.stage_name ?? "") ?? 0;
+      this.record_label.string = String(best);
+    }
+    if (this.kill_count_label) this.kill_count_label.string = String(this.kill_count);
+  }
+
+  // ----- the end -----
+
+  /** True once the battle has ended by a win, a loss or a quit. */
+  isBattleOver(): boolean {
+    return this.ending?.isOver ?? false;
+  }
+
+  isBattleWon(): boolean {
+    return this.ending?.battle_resule === "success";
+  }
+
+  /** The story to play after a first pass; empty otherwise. */
+  passStory(): string {
+    return this.ending?.pass_story ?? "";
+  }
+
+  OnBossDead(): void {
+    this.ending?.onBossDead();
+  }
+
+  playStageOver(win: boolean, died: boolean): void {
+    this.ending?.playStageOver(win, died);
+  }
+
+  showSettlementPanel(): void {
+    this.result?.showSettlement(this.coin_reward);
+  }
+
+  backToMainScene(): void {
+    this.ending?.backToMainScene();
+  }
+}
+
+/** The payload of "MONSTER_DEAD". */
+export interface MonsterDeadInfo {
+  monster_type: "normal" | "box" | "boss";
+  level?: number;
+  pool_index?: number;
+}

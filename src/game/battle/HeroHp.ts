@@ -1,0 +1,24 @@
+import { Component, type ProgressBar } from "../../engine";
+import { CustomsEvent } from "../common/CustomsEvent";
+import { findService } from "../common/Services";
+import { Player } from "../module/Player";
+
+/** The player's HP bar: it follows the player record, in the battle and on the hub alike. */
+export class HeroHp extends Component {
+  bar: ProgressBar | null = null;
+  private player: Player | null = null;
+
+  onLoad(): void {
+    this.player = findService("Player", Player);
+    CustomsEvent.on("PLAYER_HP_CHANGED", this.refresh, this);
+    this.refresh();
+  }
+
+  onDestroy(): void {
+    CustomsEvent.off("PLAYER_HP_CHANGED", this.refresh, this);
+  }
+
+  refresh(): void {
+    if (this.bar && this.player) this.bar.progress = this.player.getHpPercent();
+  }
+}
