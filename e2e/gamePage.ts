@@ -18,9 +18,18 @@ export interface Region {
   height: number;
 }
 
-/** How far the held clock moves at a time: about three of its animation frames, one every 16 ms. */
+/** How far the held clock moves at a time by default: about three of its animation frames, one every 16 ms. */
 const STEP_MS = 50;
+/** One animation frame of the held clock, for what changes from one frame to the next. */
+export const FRAME_MS = 16;
 const MAX_STEPS = 200;
+
+export interface StepOptions<A> {
+  /** Handed to `read` in the page. */
+  arg?: A;
+  /** How far the clock moves between two reads. */
+  stepMs?: number;
+}
 
 export interface OpenOptions {
   /** The page's clock stands still from the start, and moves only by `stepUntil` until released. */
@@ -87,16 +96,19 @@ export class GamePage {
   }
 
   /**
-   * Moves the held clock on a few frames at a time until `read` answers something other than
-   * null, and answers that.
+   * Moves the held clock on a few frames at a time until `read` (run in the page, with the options'
+   * `arg`) answers something other than null, and answers that.
    */
-  async stepUntil<T>(read: () => T | null): Promise<T> {
+  async stepUntil<T, A = undefined>(
+    read: (arg: A) => T | null,
+    { arg, stepMs = STEP_MS }: StepOptions<A> = {},
+  ): Promise<T> {
     for (let step = 0; step < MAX_STEPS; step++) {
-      await this.page.clock.runFor(STEP_MS);
-      const value = await this.page.evaluate(read);
+      await this.page.clock.runFor(stepMs);
+      const value = await this.page.evaluate(read as (value: unknown) => T | null, arg);
       if (value !== null) return value as T;
     }
-    throw new Error(`nothing seen in ${(MAX_STEPS * STEP_MS) / 1000} s of stepped time`);
+    throw new Error(`nothing seen in ${(MAX_STEPS * stepMs) / 1000} s of stepped time`);
   }
 
   /** Lets the page's clock run with real time again. */
@@ -137,6 +149,15 @@ export class GamePage {
   async waitFrames(count: number): Promise<void> {
     const target = (await this.frames()) + count;
     await this.page.waitForFunction((t) => (window as any).__game.frames >= t, target);
+  }
+
+  sceneName(): Promise<string> {
+    return this.page.evaluate(() => (window as any).__game.director.sceneName as string);
+  }
+
+  /** The paths among `paths` at which the page's resources have nothing registered. */
+  unregistered(paths: readonly string[]): Promise<string[]> {
+    return this.page.evaluate((all) => all.filter((p) => !(window as any).__game.resources.has(p)), paths);
   }
 
   frames(): Promise<number> {

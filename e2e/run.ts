@@ -3,26 +3,55 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
+import { Define } from "../src/game/config/Define";
 import { defaultGuideData } from "../src/game/guide/GuideData";
+import { battleCheck } from "./battleCheck";
 import { findChromium } from "./findChromium";
-import { GamePage, type Point } from "./gamePage";
+import { FRAME_MS, GamePage, type Point } from "./gamePage";
 import { serveStatic } from "./staticServer";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const ARTIFACTS = join(ROOT, "e2e", "artifacts");
 const LOGO_TEXTURE = "texture/title/title_logo";
 const MISSING_TEXTURE = "texture/title/not_there";
+/** The stage building's fight button in the hub. */
+const FIGHT_BUTTON = "UI/StageBuilding/board/BtnStage";
 /** The free coins offered below level 10. */
 const FREE_COINS = 2000;
 /** Game seconds of a simulated rewarded video. */
 const VIDEO_SECONDS = 5;
+/**
+ * The panels that the hub's entry preloads, through the loading overlay and then its own queue.
+ * Until a panel is built its loads fail and say so; once it is registered they must not.
+ */
+const PRELOADED_PANELS: readonly string[] = [
+  ...Define.MAIN_SCENE_CACHE_UI,
+  ...Define.MAIN_SCENE_PRELOAD_LIST,
+];
 
 type Language = "en" | "zhcn";
 
+interface Texts {
+  loadingData: string;
+  loading: string;
+  fight: string;
+  videoFailed: string;
+}
+
 /** The texts the checks read, as the player sees them in each language. */
-const TEXTS: Readonly<Record<Language, { loadingData: string; videoFailed: string }>> = {
-  en: { loadingData: "Loading data", videoFailed: "Please watch ad completely to get reward" },
-  zhcn: { loadingData: "数据加载中", videoFailed: "完整观看视频才能获得奖励" },
+const TEXTS: Readonly<Record<Language, Texts>> = {
+  en: {
+    loadingData: "Loading data",
+    loading: "Loading",
+    fight: "Go",
+    videoFailed: "Please watch ad completely to get reward",
+  },
+  zhcn: {
+    loadingData: "数据加载中",
+    loading: "加载中",
+    fight: "出发",
+    videoFailed: "完整观看视频才能获得奖励",
+  },
 };
 
 /** One page load: what its local storage holds, and where its start-up heads. */
@@ -32,8 +61,8 @@ interface Session {
   heldAtBoot?: boolean;
   /** Save records besides the stored language. */
   saves: Readonly<Record<string, string>>;
-  /** The first scene of play, which does not exist yet: the overlay reports it and the title stays. */
-  nextScene: string;
+  /** The first scene of play when it does not exist yet: the overlay reports it and the title stays. */
+  missingScene?: string;
   checks: readonly Check[];
 }
 
@@ -54,6 +83,7 @@ function expect(ok: boolean, message: string): void {
 }
 
 const show = (value: unknown) => JSON.stringify(value);
+const lines = (texts: readonly string[]) => texts.map((t) => `\n        ${t}`).join("") || " nothing";
 
 /** What the page logs when the start-up heads for a scene that does not exist. */
 const missingSceneReport = (scene: string): string[] => [
@@ -61,27 +91,10 @@ const missingSceneReport = (scene: string): string[] => [
   `Loading: cannot switch to "${scene}", staying on this scene`,
 ];
 
-function expectOnlyMissingSceneReport(game: GamePage, scene: string): void {
-  const expected = missingSceneReport(scene);
-  const errors = game.log.errors;
-  expect(
-    show(errors) === show(expected),
-    `the page logged\n        ${errors.join("\n        ")}\n      instead of only\n        ${expected.join("\n        ")}`,
-  );
-}
+/** Whether `error` names `path` as a whole, not as the start of a longer path. */
+const namesPath = (error: string, path: string): boolean => error.match(/[\w./-]+/g)?.includes(path) ?? false;
 
-// ----- the player service and the free-coin offer, driven from the page -----
-
-/** The hub adds the player service when it first opens; the title has none, so the test adds it. */
-function addPlayerService(game: GamePage): Promise<boolean> {
-  return game.page.evaluate(() => {
-    const { director, Node, Player } = (window as any).__game;
-    const node = new Node("Player");
-    director.getScene().addChild(node);
-    node.addComponent(Player);
-    return director.isPersistRootNode(node) as boolean;
-  });
-}
+// ----- the free-coin offer, driven from the page -----
 
 function coins(game: GamePage): Promise<number> {
   return game.page.evaluate(() =>
@@ -123,35 +136,100 @@ async function startVideo(game: GamePage): Promise<number> {
 
 // ----- the checks -----
 
+/** The overlay's progress panel as the page shows it, once it is up with its bar part-way; else null. */
+interface BarReading {
+  opacity: number;
+  title: string;
+  progress: number;
+  tip: string;
+  barWidth: number;
+}
+
+/** In the page: the bar once it is shown between empty and full and past `after`, else null. */
+function readBarPast(after: number): BarReading | null {
+  const { director } = (window as any).__game;
+  const overlay = director.find("Loading");
+  const panel = director.find("Loading/panel");
+  const progress = director.find("Loading/panel/track")?.getComponent("ProgressBar").progress as number;
+  if (!panel?.activeInHierarchy || !(progress > after && progress < 1)) return null;
+  return {
+    opacity: overlay.opacity,
+    title: director.find("Loading/panel/title").getComponent("Label").string,
+    progress,
+    tip: director.find("Loading/panel/tip").getComponent("Label").string,
+    barWidth: director.find("Loading/panel/track/bar").width,
+  };
+}
+
 const overlayCheck: Check = {
-  name: "the loading overlay covers the title on the way to the hub, fades out and leaves the title up",
+  name: "the loading overlay covers the title on the way to the hub, its bar filling as the panels load",
   async run({ game, session, shot }) {
-    // The overlay covers the title for well under a second: the clock is held and stepped to catch it.
-    let seen: { blocksTouches: boolean; progress: number; tip: string };
+    // The overlay is up for well under a second: the clock is held from boot and stepped to catch it.
+    let cover: { scene: string; blocksTouches: boolean; progress: number; titleLine: string };
+    let first: BarReading;
+    let later: BarReading;
     try {
-      seen = await game.stepUntil(() => {
+      cover = await game.stepUntil(() => {
         const director = (window as any).__game?.director;
         const overlay = director?.find("Loading");
         if (!overlay || overlay.opacity < 200) return null;
         return {
+          scene: director.sceneName as string,
           blocksTouches: overlay.getComponent("BlockInputEvents") !== null,
           progress: director.find("Loading/panel/track").getComponent("ProgressBar").progress as number,
-          tip: director.find("Loading/panel/tip").getComponent("Label").string as string,
+          titleLine: director.find("Ui/loading_tip/label")?.getComponent("Label").string as string,
         };
       });
+      // The bar moves as each panel loads or is given up, one a frame: stepped frame by frame.
+      first = await game.stepUntil(readBarPast, { arg: 0, stepMs: FRAME_MS });
+      later = await game.stepUntil(readBarPast, { arg: first.progress, stepMs: FRAME_MS });
       await shot("loading-overlay");
     } finally {
       await game.releaseClock();
     }
-    expect(seen.blocksTouches, "the overlay lets touches through");
-    expect(seen.progress === 0 && seen.tip === "0%", `the bar shows ${seen.progress} and "${seen.tip}"`);
+    const texts = TEXTS[session.language];
+    expect(cover.scene === "TitleScene", `the overlay first covers ${cover.scene}`);
+    expect(
+      cover.titleLine === texts.loadingData,
+      `the title under it reads ${show(cover.titleLine)}, not ${show(texts.loadingData)}`,
+    );
+    expect(cover.blocksTouches, "the overlay lets touches through");
+    expect(cover.progress === 0, `the bar starts at ${cover.progress}`);
+    for (const bar of [first, later]) {
+      const percent = `${Math.round(bar.progress * 100)}%`;
+      expect(bar.opacity === 255, `the overlay is at opacity ${bar.opacity} while the bar fills`);
+      expect(bar.tip === percent, `the bar at ${bar.progress} reads ${show(bar.tip)}`);
+      expect(bar.title === texts.loading, `the panel reads ${show(bar.title)}, not ${show(texts.loading)}`);
+    }
+    expect(
+      later.barWidth > first.barWidth,
+      `the bar is ${later.barWidth} px long at ${later.progress}, ${first.barWidth} px at ${first.progress}`,
+    );
+  },
+};
 
+const hubCheck: Check = {
+  name: "the hub draws once the overlay has gone, the stage building with its fight button",
+  async run({ game, session, shot }) {
     await game.waitForNode("Loading", false);
-    const scene = await game.page.evaluate(() => (window as any).__game.director.sceneName);
-    expect(scene === "TitleScene", `the scene is ${scene} after the overlay went`);
-    const tipShown = await game.nodeField("Ui/loading_tip", "active");
-    expect(tipShown === true, "the loading line is gone from the title");
-    expectOnlyMissingSceneReport(game, session.nextScene);
+    const scene = await game.sceneName();
+    expect(scene === "MainScene", `the scene is ${scene} after the overlay went`);
+    // The car drives in after the overlay; the button shows when it has parked.
+    await game.page.waitForFunction(
+      (path) => (window as any).__game.director.find(path)?.activeInHierarchy === true,
+      FIGHT_BUTTON,
+    );
+    // The hub takes taps once its input mask has gone, at the end of the car's arrival.
+    await game.page.waitForFunction(
+      () => (window as any).__game.director.find("UI/ui_mask")?.active === false,
+    );
+    const png = await shot("hub");
+    const { distinct, magenta } = await game.colours(png, await game.designArea());
+    expect(distinct > 64, `the hub shows only ${distinct} colour(s)`);
+    expect(magenta === 0, `${magenta} pixels of missing textures in the hub`);
+    const fight = await game.componentField(`${FIGHT_BUTTON}/label`, "Label", "string");
+    const expected = TEXTS[session.language].fight;
+    expect(fight === expected, `the fight button reads ${show(fight)}, not ${show(expected)}`);
   },
 };
 
@@ -169,33 +247,38 @@ const titleCheck: Check = {
 };
 
 /** Node, class name asked for, and the class that must answer in the shipped family. */
-const COMPONENTS_BY_NAME = [
-  ["Ui", "TitleSceneUi", "TitleSceneUi"],
+type ComponentRow = readonly [path: string, asked: string, answers: string];
+
+/** The persistent services, there whatever the scene. */
+const SERVICE_COMPONENTS: readonly ComponentRow[] = [
   ["showTouch", "showTouch", "showTouch"],
   ["DataMgr", "DataMgr", "BuildDataMgr"],
   ["Ads", "Ads", "BuildAds"],
-] as const;
+];
 
-const componentsCheck: Check = {
-  name: "components are found by class name in the minified build",
-  async run({ game, shot }) {
-    await shot("components");
-    const answers = await game.page.evaluate(
-      (table) =>
-        table.map(([path, asked]) => {
-          const component = (window as any).__game.director.find(path)?.getComponent(asked);
-          return component ? (component.constructor.name as string) : null;
-        }),
-      COMPONENTS_BY_NAME,
-    );
-    const wrong = COMPONENTS_BY_NAME.flatMap(([path, asked, expected], i) =>
-      answers[i] === expected
-        ? []
-        : [`getComponent(${show(asked)}) on ${path} answered ${answers[i]}, not ${expected}`],
-    );
-    expect(wrong.length === 0, wrong.join("\n        "));
-  },
-};
+/** The components of the running scene, `where`, and the services, found by class name. */
+function componentsCheck(where: string, sceneRows: readonly ComponentRow[]): Check {
+  const table = [...sceneRows, ...SERVICE_COMPONENTS];
+  return {
+    name: `components are found by class name in the minified build, on the ${where}`,
+    async run({ game }) {
+      const answers = await game.page.evaluate(
+        (rows) =>
+          rows.map(([path, asked]) => {
+            const component = (window as any).__game.director.find(path)?.getComponent(asked);
+            return component ? (component.constructor.name as string) : null;
+          }),
+        table,
+      );
+      const wrong = table.flatMap(([path, asked, expected], i) =>
+        answers[i] === expected
+          ? []
+          : [`getComponent(${show(asked)}) on ${path} answered ${answers[i]}, not ${expected}`],
+      );
+      expect(wrong.length === 0, wrong.join("\n        "));
+    },
+  };
+}
 
 const tapCheck: Check = {
   name: "a tap on the screen shows a touch ring where it landed",
@@ -244,9 +327,8 @@ const missingTextureCheck: Check = {
 };
 
 const videoWatchedCheck: Check = {
-  name: "a rewarded video watched to the end pays the free coins",
+  name: "in the hub, a rewarded video watched to the end pays the free coins",
   async run({ game, shot }) {
-    expect(await addPlayerService(game), "the player service is not persistent");
     const before = await coins(game);
     const offer = await openFreeCoinOffer(game);
     expect(offer.mode === "video", `the offer is paid by ${show(offer.mode)}, not by a video`);
@@ -273,7 +355,7 @@ const videoWatchedCheck: Check = {
 };
 
 const videoClosedCheck: Check = {
-  name: "a rewarded video closed early pays nothing and says why",
+  name: "in the hub, a rewarded video closed early pays nothing and says why",
   async run({ game, session, shot }) {
     const before = await coins(game);
     const offer = await openFreeCoinOffer(game);
@@ -294,35 +376,65 @@ const videoClosedCheck: Check = {
 };
 
 const errorsCheck: Check = {
-  name: "the page reports no errors besides the missing scene",
+  name: "the page reports no errors besides a missing scene and the preloaded panels not built yet",
   async run({ game, session, shot }) {
     await shot("at-the-end");
-    expectOnlyMissingSceneReport(game, session.nextScene);
+    const unbuilt = await game.unregistered(PRELOADED_PANELS);
+    const others = game.log.errors.filter((error) => !unbuilt.some((path) => namesPath(error, path)));
+    const expected = session.missingScene ? missingSceneReport(session.missingScene) : [];
+    expect(
+      show(others) === show(expected),
+      `besides the panels not built yet (${unbuilt.length} of ${PRELOADED_PANELS.length}), the page logged${lines(others)}\n      instead of${lines(expected)}`,
+    );
   },
 };
 
-/** A returning player has finished the tutorial battle: the start-up heads for the hub. */
-const RETURNING_PLAYER = { guide_data: JSON.stringify({ ...defaultGuideData(), curr_step: "build_home" }) };
+/**
+ * A returning player past the tutorial: the home is repaired, so the stage building drives into
+ * the hub with its fight button.
+ */
+const RETURNING_PLAYER = {
+  guide_data: JSON.stringify({
+    ...defaultGuideData(),
+    curr_step: "open_challenge",
+    home_built: 1,
+    first_battle_finished: 1,
+    open_challenge: 1,
+  }),
+};
 
 const SESSIONS: readonly Session[] = [
   {
     language: "en",
     heldAtBoot: true,
     saves: RETURNING_PLAYER,
-    nextScene: "MainScene",
     checks: [
       overlayCheck,
-      titleCheck,
-      componentsCheck,
-      tapCheck,
-      missingTextureCheck,
+      hubCheck,
+      componentsCheck("hub", [
+        ["UI", "MainUi", "MainUi"],
+        ["UI/StageBuilding", "Stage", "Stage"],
+        ["Player", "Player", "Player"],
+      ]),
       videoWatchedCheck,
       videoClosedCheck,
+      battleCheck,
       errorsCheck,
     ],
   },
-  // A new player: the start-up heads for the tutorial battle.
-  { language: "zhcn", saves: {}, nextScene: "CourseBattleScene", checks: [titleCheck, errorsCheck] },
+  // A new player: the start-up heads for the tutorial battle, which does not exist yet.
+  {
+    language: "zhcn",
+    saves: {},
+    missingScene: "CourseBattleScene",
+    checks: [
+      titleCheck,
+      componentsCheck("title", [["Ui", "TitleSceneUi", "TitleSceneUi"]]),
+      tapCheck,
+      missingTextureCheck,
+      errorsCheck,
+    ],
+  },
 ];
 
 async function runSession(browser: Browser, url: string, session: Session): Promise<number> {

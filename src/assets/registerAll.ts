@@ -9,6 +9,7 @@ import { FreeFuelPrefab } from "./prefabs/common/FreeFuel";
 import { LackOfLifePrefab } from "./prefabs/common/LackOfLife";
 import { LackOfMoneyPrefab } from "./prefabs/common/LackOfMoney";
 import { LoadingPrefab } from "./prefabs/common/Loading";
+import { NumberTip2Prefab, NumberTipPrefab } from "./prefabs/common/NumberTip";
 import { ObjObtainMsgPrefab } from "./prefabs/common/ObjObtainMsg";
 import { PropUnlockMsgPrefab } from "./prefabs/common/PropUnlockMsg";
 import { TouchRing } from "./prefabs/common/TouchRing";
@@ -31,6 +32,8 @@ export const PREFABS: readonly Prefab[] = [
   LackOfMoneyPrefab,
   ConfirmLvupPrefab,
   PropUnlockMsgPrefab,
+  NumberTipPrefab,
+  NumberTip2Prefab,
   LackOfLifePrefab,
   FreeFuelPrefab,
   ...HERO_PREFABS,

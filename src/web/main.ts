@@ -1,7 +1,6 @@
 import { Application } from "pixi.js";
-import { audioEngine, director, Node, storage, sys, view } from "../engine";
+import { audioEngine, director, resources, storage, sys, view } from "../engine";
 import { bootGame } from "../game/boot";
-import { Player } from "../game/module/Player";
 import { nativeHost } from "../game/platform/NativeBridge";
 import { UiMgr } from "../game/ui/UiMgr";
 import { SimulatedNativeHost } from "../hosts/SimulatedNativeHost";
@@ -77,10 +76,10 @@ async function boot(): Promise<void> {
     __game: {
       director,
       renderer,
-      // To open dialogs, and to add the hub's player service, which no scene of the page has yet.
+      // Which prefabs are built so far: the failed preloads of the others are expected.
+      resources,
+      // To open dialogs as the game's own offers do.
       UiMgr,
-      Node,
-      Player,
       get frames() {
         return frames;
       },

@@ -204,6 +204,19 @@ describe("showAimaEffect", () => {
     playClipOut();
     expect(callback).not.toHaveBeenCalled();
   });
+
+  it("still runs the callback when the effect's prefab cannot be had, so what it pays is not lost", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const parent = new Node("hero_parent");
+    scene.addChild(parent);
+    const callback = vi.fn();
+    Utils.showAimaEffect(parent, { x: 0, y: 0 }, "no_such_effect", callback);
+    director.tick(0.01);
+    director.tick(0.01);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(parent.children).toEqual([]);
+    error.mockRestore();
+  });
 });
 
 describe("showDiscountTip", () => {

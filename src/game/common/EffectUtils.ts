@@ -87,7 +87,12 @@ function showNumberTip(text: string, position: Vec2, colour?: Color, clip = "dam
  */
 function showAimaEffect(parent: Node, position: Vec2, prefabName: string, callback?: () => void): void {
   UiMgr.loadPrefab(commonPrefab(prefabName), (_error, prefab) => {
-    if (!prefab || !parent.isValid) return;
+    if (!parent.isValid) return;
+    // What the effect stands for (coins credited at its end) must not be lost with its art.
+    if (!prefab) {
+      callback?.();
+      return;
+    }
     const wrapper = new Node(prefabName);
     wrapper.setPosition(position);
     parent.addChild(wrapper, effectZ());
