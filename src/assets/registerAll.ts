@@ -1,6 +1,9 @@
 import { AudioClip, director, Prefab, resources, type SceneBuilder, SpriteFrame } from "../engine";
 import { BATTLE_PREFABS } from "./battle";
+import { BOX_PREFABS } from "./battle/box/boxPrefabs";
 import { HERO_PREFABS } from "./battle/hero/HeroPrefab";
+import { StageBoxMarkerPrefab } from "./battle/hud/stageProgress";
+import { END_AND_INFO_PREFABS } from "./battle/monsterInfo";
 import { MONSTER_PREFABS } from "./battle/monsters/monsterPrefabs";
 import { CommonDialogPrefab } from "./prefabs/common/CommonDialog";
 import { CommonTipPrefab } from "./prefabs/common/CommonTip";
@@ -39,6 +42,9 @@ export const PREFABS: readonly Prefab[] = [
   ...HERO_PREFABS,
   ...MONSTER_PREFABS,
   ...BATTLE_PREFABS,
+  ...BOX_PREFABS,
+  StageBoxMarkerPrefab,
+  ...END_AND_INFO_PREFABS,
 ];
 
 /** Registers every scene, prefab, texture and sound of the game; safe to call again (a test's fresh boot). */

@@ -1,5 +1,7 @@
 import { BATTLE_TEXTURES } from "./battle/battleTextures";
+import { BOX_TEXTURES } from "./battle/box/boxTextures";
 import { HERO_TEXTURES } from "./battle/hero/heroTextures";
+import { MONSTER_INFO_TEXTURES } from "./battle/monsterInfo/monsterInfoTextures";
 import { STAGE_TEXTURES } from "./hub/stageTextures";
 import { HUB_TEXTURES } from "./scenes/hub/hubTextures";
 
@@ -114,6 +116,8 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
   ...objIconTextures(),
   ...HERO_TEXTURES,
   ...BATTLE_TEXTURES,
+  ...BOX_TEXTURES,
   ...HUB_TEXTURES,
   ...STAGE_TEXTURES,
+  ...MONSTER_INFO_TEXTURES,
 };

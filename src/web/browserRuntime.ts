@@ -93,14 +93,16 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
     frames++;
   });
 
-  // Read by the browser tests only; the game never looks at it.
+  // Read and driven by the browser tests only; the game never looks at it.
   Object.assign(window, {
     __game: {
       director,
       input,
+      // Which prefabs are built so far: the failed preloads of the others are expected.
       resources,
       settings,
       renderer,
+      // To open dialogs as the game's own offers do.
       UiMgr,
       Node,
       ...options.extras,

@@ -3,12 +3,14 @@ import {
   comp,
   defineScene,
   Label,
+  Layout,
   type NodeSpec,
   ref,
   refComp,
   type SceneBuilder,
   sprite,
 } from "../../engine";
+import { BattleBuffMgr } from "../../game/battle/BattleBuffMgr";
 import { BattleMgr } from "../../game/battle/BattleMgr";
 import { BattleResult } from "../../game/battle/BattleResult";
 import { Energy } from "../../game/battle/Energy";
@@ -16,6 +18,7 @@ import { GameCtrl } from "../../game/battle/GameCtrl";
 import { Hero } from "../../game/battle/Hero";
 import { Monster } from "../../game/battle/Monster";
 import { StageProcessMgr } from "../../game/battle/StageProcessMgr";
+import { StageProgress } from "../../game/battle/StageProgress";
 import { AdjustCanvas } from "../../game/common/AdjustCanvas";
 import { ButtonSound } from "../../game/common/ButtonSound";
 import { bgm } from "../../game/common/bgm";
@@ -29,6 +32,7 @@ import { SHAKE_CLIPS } from "../battle/effects/screenShake";
 import { STAGE_PASS } from "../battle/effects/stageResult";
 import { heroNodeSpec } from "../battle/hero/HeroPrefab";
 import { ENERGY, GAME_CTRL } from "../battle/hud/controls";
+import { STAGE_PROGRESS } from "../battle/hud/stageProgress";
 import { HUD, STAGE_COIN } from "../battle/hud/topBar";
 import { monsterNodeSpec } from "../battle/monsters/MonsterNode";
 
@@ -87,6 +91,7 @@ const BATTLE_MGR: NodeSpec = {
       hero_comein: refComp(HERO, Animation),
       monster: refComp(MONSTER, Monster),
       energy: refComp(`${MGR}/Energy`, Energy),
+      stage_progress: refComp("Canvas/stage_progress", StageProgress),
       stage_record: ref(`${HUD_PATH}/stage_record`),
       record_label: refComp(`${HUD_PATH}/stage_record/record_label`, Label),
       kill_count_label: refComp(`${HUD_PATH}/stage_record/kill_count_label`, Label),
@@ -107,6 +112,16 @@ const BATTLE_MGR: NodeSpec = {
   children: [STAGE_NODE, PLAYER_TIP, ENERGY, GAME_CTRL, BOSS_WARNING],
 };
 
+/** The icons of the buffs claimed from boxes, in a row under the HP bar. */
+const BUFF_ICON_LIST: NodeSpec = {
+  name: "buff_icon_list",
+  x: -290,
+  y: 470,
+  anchor: [0, 0.5],
+  height: 48,
+  components: [comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 6 })],
+};
+
 const music = (name: string, clip: string, playOnLoad: boolean): NodeSpec => ({
   name,
   components: [comp(bgm, { clip, playOnLoad })],
@@ -124,9 +139,13 @@ export const BattleScene: SceneBuilder = defineScene({
       width: 640,
       height: 1136,
       components: [comp(AdjustCanvas)],
-      children: [BATTLE_MGR, HUD, STAGE_PASS, STAGE_COIN],
+      children: [BATTLE_MGR, HUD, STAGE_PROGRESS, BUFF_ICON_LIST, STAGE_PASS, STAGE_COIN],
     },
     { name: "StageProcessMgr", components: [comp(StageProcessMgr)] },
+    {
+      name: "BattleBuffMgr",
+      components: [comp(BattleBuffMgr, { buff_icon_list: ref("Canvas/buff_icon_list") })],
+    },
     music("bgm", MusicConfig.battle, true),
     music("boss_bgm", MusicConfig.boss, false),
   ],

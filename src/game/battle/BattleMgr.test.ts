@@ -266,13 +266,17 @@ describe("the end of a battle", () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining("monster_3"));
   });
 
-  it("leaves for the hub once when the queue runs dry", () => {
+  it("ends unfinished through the result, not straight to the hub, when the queue runs dry", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     reachPlayerTurn(
       sampleStage({ stage_mode: "boss", stage_config: { ...sampleStage().stage_config, boss: "" } }),
     );
     b.battle.initNextMonster();
+    b.battle.initNextMonster();
     advance(2);
-    expect(bus.filter((n) => n === "CHECK_DAILY_RESET")).toHaveLength(1);
+    const ends = ["BATTLE_OVER", "STAGE_GAME_OVER", "CHECK_DAILY_RESET"];
+    expect(bus.filter((n) => ends.includes(n))).toEqual(["BATTLE_OVER", "STAGE_GAME_OVER"]);
     expect(b.battle.isBattleOver()).toBe(true);
+    expect(b.battle.isBattleWon()).toBe(false);
   });
 });

@@ -207,11 +207,16 @@ export class BattleMgr extends Component {
     this.start_time = Utils.getUnxTimestamp();
   }
 
-  /** Resets the monster for the next of the queue; a queue that gives nothing ends the visit. */
+  /**
+   * Resets the monster for the next of the queue. No mode runs dry by design: a queue that gives
+   * nothing ends the battle unfinished, through the result and settlement, so that its coins,
+   * events and report are not lost on a silent way home.
+   */
   initNextMonster(): void {
     const data = this.stageProcessMgr?.generatNextMonsterData();
     if (!data) {
-      this.backToMainScene();
+      console.error("BattleMgr: the monster queue gave nothing; ending the battle");
+      this.playStageOver(false, false);
       return;
     }
     this.monster?.resetMonster(data);
@@ -507,7 +512,7 @@ export class BattleMgr extends Component {
   }
 
   showSettlementPanel(): void {
-    this.result?.showSettlement(this.coin_reward);
+    this.result?.showSettlement();
   }
 
   backToMainScene(): void {

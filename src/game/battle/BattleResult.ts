@@ -1,19 +1,29 @@
 import { type Animation, type AnimationState, Component, type Label, type Node, tween } from "../../engine";
+import { CustomsEvent } from "../common/CustomsEvent";
 import { findService } from "../common/Services";
 import { Utils } from "../common/Utils";
+import { Define } from "../config/Define";
+import type { ExtraRewardMode } from "../module/ExtraRewardRules";
 import { Player } from "../module/Player";
+import { PlatformUtils } from "../platform/PlatformUtils";
+import { Share } from "../platform/Share";
 import { UiMgr } from "../ui/UiMgr";
 import type { BattleMgr } from "./BattleMgr";
+import { SETTLEMENT_BUTTONS, settlementButtons, tripledCoins } from "./settlementRules";
 
 const PASS_CLIP = "stage_pass";
 const FAILED_CLIP = "stage_failed";
 /** Where the coin counter settles for the settlement, in world space. */
 const SETTLEMENT_COIN_POINT = { x: 320, y: 820 };
+const TRIPLE = Define.EXTRA_REWARD.BATTLE_DOUBLE_COIN;
+
+/** Only the recording families share a battle video; the others have no such call. */
+type RecordingUtils = PlatformUtils & { shareRecordVideo?(): void };
 
 /**
  * The result panel over the battle ("StagePass"): the win or loss clip, then the settlement that
- * pays the battle's coins to the player once and leads back to the hub. Its coin counter shows the
- * coins collected while the fight goes on.
+ * pays the battle's coins once, or tripled through the extra-reward gate, and leads back to the
+ * hub. Its coin counter shows the coins collected while the fight goes on.
  */
 export class BattleResult extends Component {
   battleMgr: BattleMgr | null = null;
@@ -23,8 +33,17 @@ export class BattleResult extends Component {
   stage_coin_label: Label | null = null;
   btn_getcoin: Node | null = null;
   getcoin_label: Label | null = null;
+  btn_double_reward: Node | null = null;
+  extra_reward_label: Label | null = null;
+  extra_reward_title: Label | null = null;
   btn_back: Node | null = null;
+  btn_share: Node | null = null;
+  btn_share_video: Node | null = null;
+  is_double_reward = false;
+  extra_reward_mode: ExtraRewardMode = "none";
   private claimed = false;
+  /** A video or share for the triple claim is running: a second tap must not start another. */
+  private waitingExtra = false;
 
   onLoad(): void {
     this.stage_pass?.on("finished", this.onClipEnd, this);
@@ -46,7 +65,7 @@ export class BattleResult extends Component {
     this.play(FAILED_CLIP);
   }
 
-  showSettlement(coins: number): void {
+  showSettlement(): void {
     this.node.active = true;
     const counter = this.stage_coin;
     if (counter?.parent) {
@@ -55,21 +74,62 @@ export class BattleResult extends Component {
       if (this.stage_coin_bg) this.stage_coin_bg.active = true;
       tween(counter).to(0.2, { scale: 1.2 }).start();
     }
-    const paying = coins > 0 && !this.claimed;
-    if (this.getcoin_label) this.getcoin_label.string = String(coins);
-    if (this.btn_getcoin) this.btn_getcoin.active = paying;
-    if (this.btn_back) this.btn_back.active = !paying;
+    if (this.getcoin_label) this.getcoin_label.string = String(this.coins());
+    this.showPlatformBtn();
+    if (this.btn_share?.active) CustomsEvent.dispatch("SHARE_BTN_SHOW", "battle_over_share");
+  }
+
+  /** Lays out the buttons, with the triple claim as the gate offers it today. */
+  showPlatformBtn(): void {
+    const coins = this.coins();
+    const offerTriple = coins > 0 && !this.is_double_reward && !this.claimed;
+    this.extra_reward_mode = offerTriple ? (player()?.getExtraRewardMode(TRIPLE, true) ?? "none") : "none";
+    const shown = settlementButtons({
+      coins,
+      claimed: this.claimed,
+      tripleMode: this.extra_reward_mode,
+      canShareRecord: platformUtils()?.canShareRecord() ?? false,
+      canShare: findService("Share", Share)?.isSupportShare() ?? false,
+    });
+    for (const name of SETTLEMENT_BUTTONS) {
+      const button = this[name];
+      if (button) button.active = shown[name];
+    }
+    if (!shown.btn_double_reward) return;
+    const multi = Define.BATTLE_COIN_EXTRA_REWARD_MULTI;
+    if (this.extra_reward_label) this.extra_reward_label.string = String(tripledCoins(coins));
+    if (this.extra_reward_title) this.extra_reward_title.string = `${multi}倍领取`;
+    player()?.extraRewardBtnShow(TRIPLE, this.extra_reward_mode);
   }
 
   /** Pays the coins once; the reward message's close leads on. */
   clickGetCoinReward(): void {
-    if (this.claimed) return;
-    this.claimed = true;
-    const coins = this.battleMgr?.coin_reward ?? 0;
-    findService("Player", Player)?.addCoin(coins);
-    UiMgr.openDialog("ObjObtainMsg", { obj_num: coins, close_callback: () => this.clickBattleEnd() });
-    if (this.btn_getcoin) this.btn_getcoin.active = false;
-    if (this.btn_back) this.btn_back.active = false;
+    this.pay(this.coins());
+  }
+
+  /** Pays the coins tripled when the video or share succeeds; a failure refreshes the offer. */
+  onPressedExtra(): void {
+    const mode = this.extra_reward_mode;
+    const gate = player();
+    if (mode === "none" || !gate) {
+      this.clickGetCoinReward();
+      return;
+    }
+    if (this.claimed || this.waitingExtra) return;
+    this.waitingExtra = true;
+    gate.getExtraReward(
+      TRIPLE,
+      mode,
+      () => {
+        this.waitingExtra = false;
+        this.is_double_reward = true;
+        this.pay(tripledCoins(this.coins()));
+      },
+      () => {
+        this.waitingExtra = false;
+        this.showPlatformBtn();
+      },
+    );
   }
 
   /** After a first pass with a story, the story plays on the way to the hub. */
@@ -79,6 +139,30 @@ export class BattleResult extends Component {
     const story = battle.isBattleWon() ? battle.passStory() : "";
     if (story) Utils.playStory({ prefab: story, callback: () => battle.backToMainScene() });
     else battle.backToMainScene();
+  }
+
+  clickShare(): void {
+    findService("Share", Share)?.share("stage_over");
+  }
+
+  clickShareVideo(): void {
+    const utils = platformUtils() as RecordingUtils | null;
+    if (utils?.canShareRecord()) utils.shareRecordVideo?.();
+  }
+
+  private pay(amount: number): void {
+    if (this.claimed) return;
+    this.claimed = true;
+    player()?.addCoin(amount);
+    UiMgr.openDialog("ObjObtainMsg", { obj_num: amount, close_callback: () => this.clickBattleEnd() });
+    for (const name of ["btn_getcoin", "btn_back", "btn_double_reward"] as const) {
+      const button = this[name];
+      if (button) button.active = false;
+    }
+  }
+
+  private coins(): number {
+    return this.battleMgr?.coin_reward ?? 0;
   }
 
   private play(clip: string): void {
@@ -95,3 +179,6 @@ export class BattleResult extends Component {
     else if (clip === FAILED_CLIP) this.battleMgr?.showSettlementPanel();
   }
 }
+
+const player = (): Player | null => findService("Player", Player);
+const platformUtils = (): PlatformUtils | null => findService("PlatformUtils", PlatformUtils);

@@ -2,29 +2,31 @@ import { Component } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { findService } from "../common/Services";
 import { Utils } from "../common/Utils";
-import { MonsterTemplateConfig, type MonsterTemplateRow } from "../config/MonsterTemplateConfig";
+import { getMonsterTemplate } from "../module/StageDataBuilder";
 import type {
   BattleStageRow,
   ChallengeStageRow,
   MonsterData,
-  MonsterType,
   StageData,
   StageMode,
   StageProgressEntry,
 } from "./StageData";
+import { challengeBoss, nextQueueStep, QUEUE_START, stageMonsterData } from "./stageQueueRules";
 
-type Stat = "max_hp" | "attack" | "defence" | "coin";
-const STATS: readonly Stat[] = ["max_hp", "attack", "defence", "coin"];
-/** The tier of a boss, and of every monster of an endless battle. */
-const BOSS_TIER = 2;
-const ENDLESS_TIER = 3;
-const BOX_TEMPLATE = "small_box";
+/** What the queue asks of the stage catalogue: the best endless runs. */
+interface StageRecords extends Component {
+  getStageRecord(stageName: string): number;
+  refreshStageRecord(stageName: string, level: number): void;
+}
+
+const stageRecords = (): StageRecords | null => findService("StageMgr", "StageMgr") as StageRecords | null;
+
+/** A uniform 0-based index among n, from the engine's random source. */
+const randomPoolPick = (n: number): number => Utils.random(n) - 1;
 
 /**
  * The running battle's description and its monster queue, handed out one `MonsterData` at a time.
- *
- * A lean queue for the battle to run on until the stage catalogue's own queue lands, under the
- * same node and class name: it reads the monster templates straight from their table.
+ * It takes the record once, from "INIT_STAGE_DATA", while the loading overlay still covers the scene.
  */
 export class StageProcessMgr extends Component {
   stage_mode: StageMode | undefined = undefined;
@@ -48,16 +50,10 @@ export class StageProcessMgr extends Component {
 
   initStageData(stageData: StageData): void {
     this.data = stageData;
-    this.stage_mode = stageData.stage_mode;
-    if (stageData.stage_mode === "challenge") {
-      this.challengeId = stageData.challengeId;
-      this.level = stageData.level;
-    } else {
-      this.stage_name = stageData.stage_name;
-      this.pass_story = stageData.pass_story ?? "";
-    }
-    this.curr_index = -1;
-    this.curr_level = -1;
+    Object.assign(this, stageData);
+    this.pass_story = stageData.stage_mode === "challenge" ? "" : (stageData.pass_story ?? "");
+    this.curr_index = QUEUE_START.index;
+    this.curr_level = QUEUE_START.level;
     CustomsEvent.dispatch("BATTLE_STAGE_DATA_INITED");
   }
 
@@ -66,25 +62,21 @@ export class StageProcessMgr extends Component {
     const data = this.data;
     if (!data) return undefined;
     if (data.stage_mode === "challenge") return challengeBoss(data.boss, data.stage_config);
-    this.curr_index++;
-    const row = data.stage_config;
-    if (data.stage_mode === "boss") {
-      if (!row.boss) return undefined;
-      this.curr_level++;
-      return this.build(row.boss, BOSS_TIER, "boss", data.monster_level_list.at(-1));
+    const { cursor, step } = nextQueueStep(
+      data,
+      { index: this.curr_index, level: this.curr_level },
+      randomPoolPick,
+    );
+    this.curr_index = cursor.index;
+    this.curr_level = cursor.level;
+    if (!step) return undefined;
+    const id = step.template.trim();
+    const template = getMonsterTemplate(id);
+    if (!template) {
+      console.error("no monster config", id);
+      return undefined;
     }
-    if (this.curr_index >= data.stage_progress_list.length) this.curr_index = 0;
-    const entry = data.stage_progress_list[this.curr_index];
-    if (!entry) return undefined;
-    const levels = data.monster_level_list;
-    if (entry.type === "box") {
-      return this.build(BOX_TEMPLATE, entry.pool_index + 1, "box", levels[entry.pool_index]);
-    }
-    this.curr_level++;
-    if (entry.type === "boss") return this.build(row.boss, BOSS_TIER, "boss", levels.at(-1));
-    const pool = data.monster_pool[entry.pool_index] ?? [];
-    const template = pool.length > 1 ? pool[Utils.random(pool.length) - 1] : pool[0];
-    return this.build(template ?? "", entry.pool_index + 1, "normal", levels[entry.pool_index]);
+    return stageMonsterData(data, step, template, this.curr_level);
   }
 
   /** An endless battle keeps its best run with the stage catalogue. */
@@ -115,68 +107,4 @@ export class StageProcessMgr extends Component {
   getStagePrefabList(): readonly string[] {
     return this.data?.prefab_list ?? [];
   }
-
-  private build(
-    templateId: string,
-    tier: number,
-    type: MonsterType,
-    displayLevel: string | undefined,
-  ): MonsterData | undefined {
-    const id = templateId.trim();
-    const template = MonsterTemplateConfig[id as keyof typeof MonsterTemplateConfig] as
-      | MonsterTemplateRow
-      | undefined;
-    const data = this.data;
-    if (!template || !data || data.stage_mode === "challenge") {
-      console.error("no monster config", id);
-      return undefined;
-    }
-    const row = data.stage_config;
-    const endless = data.stage_mode === "endless" && type !== "box";
-    const usedTier = endless ? ENDLESS_TIER : tier;
-    const stats = Object.fromEntries(
-      STATS.map((stat) => [stat, statOf(stat, row, template, usedTier, type, endless, this.curr_level)]),
-    ) as Record<Stat, number>;
-    return {
-      template_id: id,
-      ...stats,
-      level: this.curr_level,
-      monster_type: type,
-      monster_level: displayLevel,
-      pool_index: usedTier,
-    };
-  }
-}
-
-function statOf(
-  stat: Stat,
-  row: BattleStageRow,
-  template: MonsterTemplateRow,
-  tier: number,
-  type: MonsterType,
-  endless: boolean,
-  level: number,
-): number {
-  if (type === "box") return stat === "coin" ? row.box_coin : 1;
-  const tierValue = row[`${stat}_${tier as 1 | 2 | 3}`];
-  if (endless) return Math.ceil(tierValue + level * row[`${stat}_grow`]);
-  return Math.ceil(template[stat] * tierValue);
-}
-
-interface StageRecords extends Component {
-  getStageRecord(stageName: string): number;
-  refreshStageRecord(stageName: string, level: number): void;
-}
-
-const stageRecords = (): StageRecords | null => findService("StageMgr", "StageMgr") as StageRecords | null;
-
-function challengeBoss(boss: string, row: ChallengeStageRow): MonsterData {
-  return {
-    template_id: boss.trim(),
-    max_hp: row.max_hp,
-    attack: row.attack,
-    defence: row.defence,
-    coin: row.coin,
-    monster_type: "boss",
-  };
 }

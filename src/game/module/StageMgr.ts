@@ -1,9 +1,9 @@
 import { Component, director } from "../../engine";
+import { BATTLE_SCENE, launchBattle } from "../battle/launchBattle";
 import type { CatalogueStageData } from "../battle/StageData";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { isSaveRecord } from "../common/SaveEnvelope";
 import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
 import { Define } from "../config/Define";
 import type { MonsterTemplateRow } from "../config/MonsterTemplateConfig";
 import { StageConfig, type StageConfigRow, type StageName } from "../config/StageConfig";
@@ -23,8 +23,6 @@ export interface StageRecord {
 
 /** A catalogue row with the key it stands under. */
 export type NamedStageConfig = StageConfigRow & { readonly stage_name: StageName };
-
-const BATTLE_SCENE = "BattleScene";
 
 function defaultRecord(): StageRecord {
   return { pass_index: -1, stage_record: {}, super_reward: 0 };
@@ -135,15 +133,7 @@ export class StageMgr extends Component implements StageProgress {
     const stageData = this.getStageData(stageName, practice);
     if (!stageData) return;
     this.curr_stage = stageData.stage_index;
-    Utils.LoadSceneWithLoading({
-      scene_name: BATTLE_SCENE,
-      prefab_list: stageData.prefab_list,
-      callback_before_fadeout: () => {
-        CustomsEvent.dispatch("APPLY_SOUND_SWITCH");
-        CustomsEvent.dispatch("INIT_STAGE_DATA", stageData);
-      },
-      callback_after_fadeout: () => CustomsEvent.dispatch("START_STAGE_BATTLE"),
-    });
+    launchBattle(stageData);
   }
 
   /** A won stage: a first pass raises the pass index; a replay, a lower index or no such stage changes nothing. */

@@ -71,18 +71,25 @@ const banner = (name: Banner, text: string, outline: string): NodeSpec =>
     children: [outlinedLabel("label", text, { y: 6 }, 64, outline)],
   });
 
+type ResultMethod =
+  "clickGetCoinReward" | "onPressedExtra" | "clickBattleEnd" | "clickShare" | "clickShareVideo";
+
+interface ResultButtonSpec {
+  texture: string;
+  text: string;
+  outline: string;
+  method: ResultMethod;
+  y: number;
+  width?: number;
+  /** Nodes beside the text, which then moves right to leave them room. */
+  extra?: readonly NodeSpec[];
+}
+
 /** A button of the settlement, hidden until the settlement shows it. */
-function resultButton(
-  name: string,
-  texture: string,
-  text: string,
-  outline: string,
-  method: "clickGetCoinReward" | "clickBattleEnd",
-  extra: readonly NodeSpec[] = [],
-  width = 240,
-): NodeSpec {
+function resultButton(name: string, spec: ResultButtonSpec): NodeSpec {
+  const { texture, text, outline, method, y, width = 240, extra = [] } = spec;
   return sprite(name, texture, {
-    y: -120,
+    y,
     width,
     height: 88,
     active: false,
@@ -97,6 +104,15 @@ function resultButton(
     children: [outlinedLabel("label", text, { x: extra.length > 0 ? 40 : 0, y: 6 }, 34, outline), ...extra],
   });
 }
+
+const GREEN = "#2A7A3A";
+const ORANGE = "#B45A17";
+
+/** The coin icon and the amount a claim pays, on the left of its button. */
+const payout = (name: string, outline: string): NodeSpec[] => [
+  sprite("coin", "texture/obj_icon/icon_coin", { x: -108, y: 6, width: 44, height: 44 }),
+  outlinedLabel(name, "0", { x: -82, y: 6, anchor: [0, 0.5] }, 28, outline),
+];
 
 const battleMgr = refComp("Canvas/BattleMgr", BattleMgr);
 const result = refComp("Canvas/StagePass", BattleResult);
@@ -115,7 +131,12 @@ export const STAGE_PASS: NodeSpec = {
       stage_coin_label: refComp("Canvas/stage_coin/label", Label),
       btn_getcoin: ref("Canvas/StagePass/btn_getcoin"),
       getcoin_label: refComp("Canvas/StagePass/btn_getcoin/amount", Label),
+      btn_double_reward: ref("Canvas/StagePass/btn_double_reward"),
+      extra_reward_label: refComp("Canvas/StagePass/btn_double_reward/amount", Label),
+      extra_reward_title: refComp("Canvas/StagePass/btn_double_reward/label", Label),
       btn_back: ref("Canvas/StagePass/btn_back"),
+      btn_share: ref("Canvas/StagePass/btn_share"),
+      btn_share_video: ref("Canvas/StagePass/btn_share_video"),
     }),
     comp(Animation, { clips: [STAGE_PASS_CLIP, STAGE_FAILED_CLIP] }),
     comp(AnimationEvent),
@@ -129,18 +150,45 @@ export const STAGE_PASS: NodeSpec = {
     }),
     banner("win", "胜 利", "#A8600B"),
     banner("lose", "失 败", "#33405E"),
-    resultButton(
-      "btn_getcoin",
-      "texture/common/btn_green",
-      "直接领取",
-      "#2A7A3A",
-      "clickGetCoinReward",
-      [
-        sprite("coin", "texture/obj_icon/icon_coin", { x: -108, y: 6, width: 44, height: 44 }),
-        outlinedLabel("amount", "0", { x: -82, y: 6, anchor: [0, 0.5] }, 28, "#2A7A3A"),
-      ],
-      300,
-    ),
-    resultButton("btn_back", "texture/common/btn_orange", "继续", "#B45A17", "clickBattleEnd"),
+    resultButton("btn_double_reward", {
+      texture: "texture/common/btn_orange",
+      text: "3倍领取",
+      outline: ORANGE,
+      method: "onPressedExtra",
+      y: -120,
+      width: 300,
+      extra: payout("amount", ORANGE),
+    }),
+    resultButton("btn_getcoin", {
+      texture: "texture/common/btn_green",
+      text: "直接领取",
+      outline: GREEN,
+      method: "clickGetCoinReward",
+      y: -240,
+      width: 300,
+      extra: payout("amount", GREEN),
+    }),
+    resultButton("btn_back", {
+      texture: "texture/common/btn_orange",
+      text: "继续",
+      outline: ORANGE,
+      method: "clickBattleEnd",
+      y: -120,
+    }),
+    resultButton("btn_share", {
+      texture: "texture/common/btn_green",
+      text: "分享一下",
+      outline: GREEN,
+      method: "clickShare",
+      y: -240,
+    }),
+    resultButton("btn_share_video", {
+      texture: "texture/common/btn_green",
+      text: "分享战斗录屏",
+      outline: GREEN,
+      method: "clickShareVideo",
+      y: -360,
+      width: 300,
+    }),
   ],
 };

@@ -1,7 +1,9 @@
-import { comp, type NodeSpec, ProgressBar, ref, refComp, sprite } from "../../../engine";
+import { comp, Layout, type NodeSpec, ProgressBar, ref, refComp, sprite } from "../../../engine";
 import { Monster } from "../../../game/battle/Monster";
+import { MonsterWeakPanel } from "../../../game/battle/MonsterWeakPanel";
 import { FSM } from "../../../game/common/FSM";
 import { hudTexture } from "../battleTextures";
+import { WeakItemPrefab } from "../monsterInfo/WeakItemPrefab";
 
 const ORIGIN = { x: 160, y: 50 };
 const BAR_WIDTH = 140;
@@ -23,12 +25,23 @@ export function monsterNodeSpec(at: string): NodeSpec {
       comp(Monster, {
         sprite: ref(path("sprite")),
         HpBar: refComp(path("HpBar"), ProgressBar),
+        weakPanel: refComp(path("WeakPanel"), MonsterWeakPanel),
         origin_x: ORIGIN.x,
         origin_y: ORIGIN.y,
       }),
     ],
     children: [
       { name: "sprite" },
+      {
+        name: "WeakPanel",
+        y: 250,
+        height: 60,
+        zIndex: 1,
+        components: [
+          comp(MonsterWeakPanel, { itemPrefab: WeakItemPrefab }),
+          comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 6 }),
+        ],
+      },
       sprite("HpBar", hudTexture("bar_bg"), {
         y: -22,
         width: BAR_WIDTH + 8,
