@@ -137,8 +137,11 @@ export class BattleResult extends Component {
     const battle = this.battleMgr;
     if (!battle) return;
     const story = battle.isBattleWon() ? battle.passStory() : "";
-    if (story) Utils.playStory({ prefab: story, callback: () => battle.backToMainScene() });
-    else battle.backToMainScene();
+    if (!story) {
+      battle.backToMainScene();
+      return;
+    }
+    Utils.playStory({ prefab: story, callback: () => battle.backToMainScene() });
   }
 
   clickShare(): void {

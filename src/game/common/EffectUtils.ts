@@ -152,8 +152,13 @@ function showGuideButtonTip(options: ButtonTipOptions): void {
 function playStory(options: StoryOptions): void {
   const scene = director.getScene();
   if (!scene) return;
-  spawnPrefab(Define.COMMON_STORY_PREFAB_PATH + options.prefab, scene, Define.UI_MAX_ZINDEX, (node) =>
-    initComponent(node, "story", options),
+  spawnPrefab(
+    Define.COMMON_STORY_PREFAB_PATH + options.prefab,
+    scene,
+    Define.UI_MAX_ZINDEX,
+    (node) => initComponent(node, "story", options),
+    // Whoever waits for the story's end must not wait forever for one that cannot play.
+    () => options.callback?.(),
   );
 }
 

@@ -1,10 +1,8 @@
-import type { Label, Node } from "../../engine";
+import type { Label } from "../../engine";
 import { Define, type RewardOccasion } from "../config/Define";
 import type { ExtraRewardMode } from "../module/ExtraRewardRules";
-import { Player } from "../module/Player";
-import { CommonDialog } from "./CommonDialog";
 import type { DialogOptions } from "./DialogOptions";
-import { findService } from "./Services";
+import { RewardOfferDialog } from "./RewardOfferDialog";
 
 export interface FreeFuelOptions extends DialogOptions {
   /** The gate's occasion; "PLAY_POINT" when missing. */
@@ -14,18 +12,12 @@ export interface FreeFuelOptions extends DialogOptions {
 }
 
 /**
- * Out of fuel: free points for a rewarded video or a share. Confirm runs the gate and, on success,
- * the caller's confirm callback (which grants the points) before closing; a failed video or share
- * leaves the offer open.
+ * Out of fuel: free points for a rewarded video or a share. On success the caller's confirm
+ * callback (which grants the points) runs before the offer closes.
  */
-export class FreeFuel extends CommonDialog {
-  video_icon: Node | null = null;
-  share_icon: Node | null = null;
+export class FreeFuel extends RewardOfferDialog {
   free_value_label: Label | null = null;
   reward_scene: RewardOccasion = Define.EXTRA_REWARD.PLAY_POINT;
-  reward_mode: ExtraRewardMode = "video";
-  /** A video or share is running: a second tap must not start another. */
-  private waiting = false;
 
   onLoad(): void {
     if (this.free_value_label) this.free_value_label.string = `+${Define.VIDEO_REWARD_PLAY_POINT}`;
@@ -33,33 +25,12 @@ export class FreeFuel extends CommonDialog {
 
   override init(options: FreeFuelOptions): void {
     super.init(options);
-    this.reward_scene = options.reward_scene ?? Define.EXTRA_REWARD.PLAY_POINT;
-    this.reward_mode = options.reward_mode ?? this.player()?.getExtraRewardMode(this.reward_scene) ?? "none";
-    this.waiting = false;
-    if (this.video_icon) this.video_icon.active = this.reward_mode === "video";
-    if (this.share_icon) this.share_icon.active = this.reward_mode !== "video";
-    this.close_callback = options.close_callback ?? null;
+    const scene = options.reward_scene ?? Define.EXTRA_REWARD.PLAY_POINT;
+    this.offer(scene, options.reward_mode ?? this.player()?.getExtraRewardMode(scene) ?? "none");
   }
 
-  override onClickConfirm(): void {
-    const player = this.player();
-    if (this.isClosing || this.waiting || !player) return;
-    this.waiting = true;
-    player.getExtraReward(
-      this.reward_scene,
-      this.reward_mode,
-      () => {
-        this.waiting = false;
-        this.confirm_callback?.();
-        this.close();
-      },
-      () => {
-        this.waiting = false;
-      },
-    );
-  }
-
-  private player(): Player | null {
-    return findService("Player", Player);
+  protected override onRewarded(): void {
+    this.confirm_callback?.();
+    this.close();
   }
 }

@@ -7,7 +7,10 @@ import type {
   NumericProperty,
   StepKeyframe,
 } from "../../../engine";
+import { raise } from "../clipEvents";
 import { type Face, faceTexture, type PartPath, REST_POSE } from "./heroRig";
+
+export { raise, sound } from "../clipEvents";
 
 /** One key of a part's property: at `time` seconds, `value`, easing into the next key. */
 export interface PoseKey {
@@ -87,19 +90,6 @@ function numberTrack(path: PartPath, property: NumericProperty, own: readonly Po
 
 /** How the monster takes a hero's blow: knocked down, or sent up high or to middle height. */
 export type MonsterHitReaction = "be_hit_down" | "be_hit_high" | "be_hit_middle";
-
-/** A node event for the code, through `AnimationEvent.onAnimEvent`. */
-export const raise = (time: number, name: string, ...params: string[]): ClipEvent => ({
-  time,
-  func: "onAnimEvent",
-  args: [name, ...params],
-});
-
-export const sound = (time: number, effect: string): ClipEvent => ({
-  time,
-  func: "playAnimSound",
-  args: [effect],
-});
 
 /** The shakes the hero's clips ask the battle scene for. */
 export const SHAKES = { light: "shake_light", heavy: "shake_heavy" } as const;

@@ -9,6 +9,8 @@ import type {
 } from "../../../engine";
 import type { FamilyMotion } from "./familyMotion";
 
+export { raise, sound } from "../clipEvents";
+
 /**
  * Every part and property a monster clip moves, with its rest value. Each clip drives all of them,
  * so that whatever clip it replaced, nothing stays in that clip's pose.
@@ -55,19 +57,6 @@ export interface ClipTemplate {
   readonly paced: boolean;
   plan(motion: FamilyMotion): ClipPlan;
 }
-
-/** A frame event that the animated node's `AnimationEvent` turns into a bubbling node event. */
-export const raise = (time: number, name: string, ...params: string[]): ClipEvent => ({
-  time,
-  func: "onAnimEvent",
-  args: [name, ...params],
-});
-
-export const sound = (time: number, effect: string): ClipEvent => ({
-  time,
-  func: "playAnimSound",
-  args: [effect],
-});
 
 const keyframes = (keys: readonly Key[], scale: number, map = (v: number) => v): Keyframe<number>[] =>
   keys.map(([time, value, easing]) => ({

@@ -1,29 +1,13 @@
-import { comp, graphics, Label, label, type NodeSpec, ref, refComp, Sprite, sprite } from "../../../engine";
+import { comp, graphics, Label, label, ref, refComp, Sprite, sprite } from "../../../engine";
 import { DeathRevive } from "../../../game/battle/DeathRevive";
-import { defineDialogPrefab, HEADER_RED, INK, outlinedLabel, pushButton } from "./dialogKit";
+import { defineDialogPrefab, HEADER_RED, INK, pushButton } from "./dialogKit";
+import { paidConfirmButton } from "./rewardMarks";
 
 const WIDTH = 540;
 const HEIGHT = 440;
 const BUTTONS_Y = -138;
 
 const dialog = refComp("", DeathRevive);
-
-/** "Revive", with the mark of the channel that pays for it on its left. */
-function confirmButton(): NodeSpec {
-  const button = pushButton(
-    "BtnConfirm",
-    "green",
-    { x: 130, y: BUTTONS_Y },
-    { target: dialog, method: "onClickConfirm" },
-  );
-  return {
-    ...button,
-    children: [
-      outlinedLabel("label", "", { x: 26, y: 6, width: 150, height: 60 }, 34, "#2A7A3A"),
-      sprite("extra_icon", "texture/icon/video", { x: -72, y: 6, width: 52, height: 52 }),
-    ],
-  };
-}
 
 /** "Watch ad to revive?": the fallen hero's badge, the question, and the paid revive beside "give up". */
 export const DeathRevivePrefab = defineDialogPrefab("prefabs/common/DeathRevive", {
@@ -54,6 +38,9 @@ export const DeathRevivePrefab = defineDialogPrefab("prefabs/common/DeathRevive"
       { fontSize: 36, lineHeight: 48, overflow: "shrink", bold: true },
     ),
     pushButton("BtnCancel", "orange", { x: -130, y: BUTTONS_Y }, { target: dialog, method: "onClickCancel" }),
-    confirmButton(),
+    // "Revive", with the mark of the channel that pays for it on its left.
+    paidConfirmButton(DeathRevive, BUTTONS_Y, { x: 26, width: 150 }, [
+      sprite("extra_icon", "texture/icon/video", { x: -72, y: 6, width: 52, height: 52 }),
+    ]),
   ],
 });

@@ -1,0 +1,60 @@
+import type { Node } from "../../engine";
+import type { RewardOccasion } from "../config/Define";
+import type { ExtraRewardMode } from "../module/ExtraRewardRules";
+import { Player } from "../module/Player";
+import { CommonDialog } from "./CommonDialog";
+import type { DialogOptions } from "./DialogOptions";
+import { findService } from "./Services";
+
+/**
+ * A yes/no dialog whose confirm is paid for by a rewarded video or a share: the confirm button
+ * shows the mark of the route, and confirm runs the gate; a failed video or share leaves the offer
+ * open.
+ */
+export abstract class RewardOfferDialog extends CommonDialog {
+  video_icon: Node | null = null;
+  share_icon: Node | null = null;
+  /** The gate's occasion; each offer has its own default. */
+  abstract reward_scene: RewardOccasion;
+  reward_mode: ExtraRewardMode = "video";
+  /** A video or share is running: a second tap must not start another. */
+  private waiting = false;
+
+  override init(options: DialogOptions): void {
+    super.init(options);
+    this.close_callback = options.close_callback ?? null;
+  }
+
+  override onClickConfirm(): void {
+    const player = this.player();
+    if (this.isClosing || this.waiting || !player) return;
+    this.waiting = true;
+    player.getExtraReward(
+      this.reward_scene,
+      this.reward_mode,
+      () => {
+        this.waiting = false;
+        this.onRewarded(player);
+      },
+      () => {
+        this.waiting = false;
+      },
+    );
+  }
+
+  /** Puts up the offer of that occasion through that route, with the route's mark. */
+  protected offer(scene: RewardOccasion, mode: ExtraRewardMode): void {
+    this.reward_scene = scene;
+    this.reward_mode = mode;
+    this.waiting = false;
+    if (this.video_icon) this.video_icon.active = mode === "video";
+    if (this.share_icon) this.share_icon.active = mode !== "video";
+  }
+
+  /** The video was watched or the share made: hand out the reward. */
+  protected abstract onRewarded(player: Player): void;
+
+  protected player(): Player | null {
+    return findService("Player", Player);
+  }
+}
