@@ -8,6 +8,7 @@ import { defaultGuideData } from "../src/game/guide/GuideData";
 import { battleCheck } from "./battleCheck";
 import { findChromium } from "./findChromium";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
+import { roadCheck } from "./roadCheck";
 import { serveStatic } from "./staticServer";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -420,6 +421,7 @@ const SESSIONS: readonly Session[] = [
       videoClosedCheck,
       battleCheck,
       errorsCheck,
+      roadCheck,
     ],
   },
   // A new player: the start-up heads for the tutorial battle, which does not exist yet.
