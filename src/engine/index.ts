@@ -25,7 +25,7 @@ export * from "./render/RichText";
 export * from "./render/Sprite";
 export * from "./resources/Assets";
 export * from "./resources/instantiate";
-export * from "./resources/NodeSpec";
+export * from "./resources/NodeTree";
 export * from "./resources/Prefab";
 export * from "./resources/Resources";
 export * from "./resources/shorthands";

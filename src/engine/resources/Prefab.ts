@@ -1,4 +1,4 @@
-import type { NodeSpec } from "./NodeSpec";
+import type { NodeSpec } from "./NodeTree";
 
 /** A saved node tree, loaded by its resource path and turned into nodes by `instantiate`. */
 export class Prefab {

@@ -7,7 +7,7 @@ import { Graphics } from "../render/Graphics";
 import { Label } from "../render/Label";
 import { Sprite } from "../render/Sprite";
 import { defineScene, instantiate } from "./instantiate";
-import { comp, ref, refComp } from "./NodeSpec";
+import { comp, ref, refComp } from "./NodeTree";
 import { definePrefab } from "./Prefab";
 import { graphics, label, sprite } from "./shorthands";
 

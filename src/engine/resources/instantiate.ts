@@ -3,7 +3,7 @@ import type { Component } from "../core/Component";
 import type { SceneBuilder } from "../core/Director";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
-import { type NodeFields, TreeRef } from "./NodeSpec";
+import { type NodeFields, TreeRef } from "./NodeTree";
 import type { Prefab } from "./Prefab";
 
 /**

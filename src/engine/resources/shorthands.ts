@@ -1,7 +1,7 @@
 import { Graphics, type StyledShape } from "../render/Graphics";
 import { Label } from "../render/Label";
 import { Sprite } from "../render/Sprite";
-import { type ComponentProps, type ComponentSpec, comp, type NodeFields, type NodeSpec } from "./NodeSpec";
+import { type ComponentProps, type ComponentSpec, comp, type NodeFields, type NodeSpec } from "./NodeTree";
 
 /**
  * The nodes that panels are mostly made of, in one line each. The widget's component comes first;

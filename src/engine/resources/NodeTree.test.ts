@@ -3,7 +3,7 @@ import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { Button } from "../widgets/Button";
 import { instantiate } from "./instantiate";
-import { comp, ref, refComp } from "./NodeSpec";
+import { comp, ref, refComp } from "./NodeTree";
 import { definePrefab } from "./Prefab";
 
 class Panel extends Component {
