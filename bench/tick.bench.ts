@@ -21,7 +21,7 @@ const DT = 1 / 60;
 
 class Spinner extends Component {
   speed = 90;
-  update(dt: number) {
+  override update(dt: number) {
     this.node.angle += this.speed * dt;
   }
 }

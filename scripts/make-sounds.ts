@@ -90,7 +90,8 @@ export function synthesise(notes: readonly Note[], rate = SAMPLE_RATE): Float32A
       const freq = note.from + ((note.to ?? note.from) - note.from) * (s / length);
       const attack = Math.min(1, t / attackSeconds);
       const release = Math.min(1, (length - s) / (RELEASE_SECONDS * rate));
-      out[offset + s] += note.volume * attack * release * Math.exp(-note.decay * t) * wave(phase);
+      out[offset + s] =
+        (out[offset + s] ?? 0) + note.volume * attack * release * Math.exp(-note.decay * t) * wave(phase);
       phase += freq / rate;
     }
   });

@@ -59,7 +59,7 @@ let heard: { event: string; scene: string; cover: number }[] = [];
 
 /** Listens from its load hook, as the hub's components do. */
 class LoginProbe extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     for (const event of LOGIN_EVENTS) CustomsEvent.on(event, () => this.hear(event), this);
   }
 

@@ -38,11 +38,11 @@ const MODELS: readonly (readonly [string, ComponentCtor])[] = [
 export class BattleTestLauncher extends Component {
   stageData: StageData | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     CustomsEvent.on("PLAYER_DATA_LOADED", this.onDataLoaded, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("PLAYER_DATA_LOADED", this.onDataLoaded, this);
   }
 

@@ -109,7 +109,7 @@ describe("clip events", () => {
     expect(log).toEqual(["start"]);
 
     class PlaysInUpdate extends Component {
-      update() {
+      override update() {
         if (director.frame === playFrame) anim.play("idle");
       }
     }

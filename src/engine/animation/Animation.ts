@@ -125,15 +125,15 @@ export class Animation extends Component implements Runnable {
     this.listeners.targetOff(target);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.playOnLoad && !this.isPlaying) this.play();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.isRunnable()) animationSystem.add(this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.halt();
     this.listeners.clear();
   }

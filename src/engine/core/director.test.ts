@@ -8,25 +8,25 @@ const log: string[] = [];
 
 class Service extends Component {
   ticks = 0;
-  onLoad() {
+  override onLoad() {
     log.push(`load ${this.node.name}`);
     director.addPersistRootNode(this.node);
     this.schedule(() => this.ticks++, 1);
     this.node.on("ping", () => log.push(`ping ${this.node.name}`));
   }
-  onEnable() {
+  override onEnable() {
     log.push(`enable ${this.node.name}`);
   }
-  onDestroy() {
+  override onDestroy() {
     log.push(`destroy ${this.node.name}`);
   }
 }
 
 class Local extends Component {
-  onLoad() {
+  override onLoad() {
     log.push(`load ${this.node.parent!.name}/${this.node.name}`);
   }
-  onDestroy() {
+  override onDestroy() {
     log.push(`destroy ${this.node.parent?.name ?? "?"}/${this.node.name}`);
   }
 }

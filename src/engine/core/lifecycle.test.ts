@@ -7,22 +7,22 @@ import { freshScene } from "./testScene";
 const log: string[] = [];
 
 class Probe extends Component {
-  onLoad() {
+  override onLoad() {
     log.push(`load ${this.node.name}`);
   }
-  onEnable() {
+  override onEnable() {
     log.push(`enable ${this.node.name}`);
   }
-  start() {
+  override start() {
     log.push(`start ${this.node.name}`);
   }
-  update() {
+  override update() {
     log.push(`update ${this.node.name}`);
   }
-  onDisable() {
+  override onDisable() {
     log.push(`disable ${this.node.name}`);
   }
-  onDestroy() {
+  override onDestroy() {
     log.push(`destroy ${this.node.name}`);
   }
 }

@@ -21,7 +21,7 @@ class Panel extends Component {
   self: Node | null = null;
   config: { sound: string; steps: number[] } = { sound: "", steps: [] };
   table: Readonly<Record<string, number>> = {};
-  onLoad() {
+  override onLoad() {
     seen.push(
       `load ${this.node.name}: tip=${this.tip?.name} title=${this.title?.string} slots=${this.slots.length}`,
     );
@@ -29,7 +29,7 @@ class Panel extends Component {
 }
 
 class Child extends Component {
-  onLoad() {
+  override onLoad() {
     seen.push(`load ${this.node.name}`);
   }
 }

@@ -37,7 +37,7 @@ describe("tween timing", () => {
   it("counts from the end of the frame it was started in", () => {
     const n = node();
     class Starter extends Component {
-      update() {
+      override update() {
         if (director.frame === startFrame) tween(this.node).to(0.5, { x: 10 }).start();
       }
     }

@@ -7,11 +7,11 @@ import { TOUCH_TYPES } from "../input/Touch";
  * nothing drawn below it hears the touch, and the touch goes no further up the tree either.
  */
 export class BlockInputEvents extends Component {
-  onEnable(): void {
+  override onEnable(): void {
     for (const type of TOUCH_TYPES) this.node.on(type, swallow, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     for (const type of TOUCH_TYPES) this.node.off(type, swallow, this);
   }
 }

@@ -64,7 +64,7 @@ export class Button extends Component {
     if (this.enabledInHierarchy) this.show(value ? "normal" : "disabled", true);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(TouchType.START, this.onTouchStart, this);
     this.node.on(TouchType.MOVE, this.onTouchMove, this);
     this.node.on(TouchType.END, this.onTouchEnd, this);
@@ -72,13 +72,13 @@ export class Button extends Component {
     this.show(this._interactable ? "normal" : "disabled", true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.targetOff(this);
     this.pressedTouch = null;
     this.show(this._interactable ? "normal" : "disabled", true);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const fade = this.fade;
     if (!fade) return;
     fade.elapsed += dt;

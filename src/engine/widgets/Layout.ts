@@ -22,11 +22,11 @@ export class Layout extends Component {
   paddingBottom = 0;
   private laidOutCount = -1;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.updateLayout();
   }
 
-  update(): void {
+  override update(): void {
     let count = 0;
     for (const c of this.node.children) if (c.active) count++;
     if (count !== this.laidOutCount) this.updateLayout();

@@ -7,7 +7,7 @@ import { NodePool } from "./NodePool";
 
 class Row extends Component {
   loads = 0;
-  onLoad() {
+  override onLoad() {
     this.loads++;
   }
 }

@@ -25,7 +25,7 @@ export class ProgressBar extends Component {
   }
 
   /** Settings given after the progress (as a saved tree may give them) take effect here. */
-  onLoad(): void {
+  override onLoad(): void {
     this.showProgress();
   }
 

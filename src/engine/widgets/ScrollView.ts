@@ -51,12 +51,12 @@ export class ScrollView extends Component {
 
   private readonly onCapture = (event: NodeEvent<Touch>) => this.handleTouch(event);
 
-  onEnable(): void {
+  override onEnable(): void {
     for (const type of TOUCH_TYPES) this.node.on(type, this.onOwnTouch, this);
     input.addCaptureListener(this.node, this.onCapture);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.targetOff(this);
     input.removeCaptureListener(this.node, this.onCapture);
     this.dragTouch = null;
@@ -102,7 +102,7 @@ export class ScrollView extends Component {
     this.scrollToOffset({ x: this.getScrollOffset().x, y: this.getMaxScrollOffset().y }, seconds);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.content) return;
     if (this.autoScroll) this.stepAutoScroll(dt);
     else if (this.dragTouch !== null) this.trackVelocity(dt);

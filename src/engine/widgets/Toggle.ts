@@ -20,7 +20,7 @@ export class Toggle extends Button {
     if (this.checkMark) this.checkMark.active = value;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.isChecked = this._isChecked;
   }
 

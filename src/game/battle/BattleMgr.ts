@@ -126,7 +126,7 @@ export class BattleMgr extends Component {
     this.result?.showCoins(value);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const node = this.node;
     node.on(PLAYER_CTRL_HERO, this.sendHeroCtrl, this);
     node.on("ENABLE_GAME_CTRL", this.onClipEvent(this.enableGameCtrl), this);
@@ -159,11 +159,11 @@ export class BattleMgr extends Component {
   }
 
   /** The energy bar builds itself at its own load, bright: grey it for the wait before the first turn. */
-  start(): void {
+  override start(): void {
     this.energy?.resetEnergyToMax(true);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("BATTLE_STAGE_DATA_INITED", this.initData, this);
     CustomsEvent.off("START_STAGE_BATTLE", this.startBattle, this);
     this.ending?.dispose();

@@ -45,7 +45,7 @@ export class BattleResult extends Component {
   /** A video or share for the triple claim is running: a second tap must not start another. */
   private waitingExtra = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.stage_pass?.on("finished", this.onClipEnd, this);
   }
 

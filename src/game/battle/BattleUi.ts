@@ -34,7 +34,7 @@ export class BattleUi extends Component {
   private guideMgr: GuideMgr | null = null;
   private ads: Ads | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.player = findService("Player", Player);
     this.skillMgr = findService("SkillMgr", SkillMgr);
     this.guideMgr = findService("GuideMgr", GuideMgr);
@@ -48,7 +48,7 @@ export class BattleUi extends Component {
     this.checkShowPlatform();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("PLAYER_COIN_CHANGED", this.refreshCoin, this);
     CustomsEvent.off("BATTLE_HERO_IDLE", this.onHeroIdle, this);
     CustomsEvent.off("STAGE_GAME_OVER", this.checkShowPlatform, this);

@@ -14,7 +14,7 @@ export class DamageTip extends Component {
   tip_label: Label | null = null;
   private anim: Animation | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.anim = this.getComponent(Animation);
     this.anim?.on("finished", this.onClipEnd, this);
   }

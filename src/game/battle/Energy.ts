@@ -42,13 +42,13 @@ export class Energy extends Component {
     return Utils.decodeNumber(this.maskedMax);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const player = findService("Player", Player);
     this.init(player?.max_energy ?? Define.MIN_ENERGY);
     CustomsEvent.on("PLAYER_MAX_ENERGY_CHANGED", this.init, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("PLAYER_MAX_ENERGY_CHANGED", this.init, this);
   }
 

@@ -39,7 +39,7 @@ export class GameCtrl extends Component {
   hitBackType: CtrlButton | null = null;
   private readonly normalFrames: Partial<Record<CtrlButton, string>> = {};
 
-  onLoad(): void {
+  override onLoad(): void {
     this.listenTo(this.handBtn, this.clickHand);
     this.listenTo(this.footBtn, this.clickFoot);
     for (const btn of ["hand", "foot"] as const) {
@@ -50,7 +50,7 @@ export class GameCtrl extends Component {
     input.on(KeyType.UP, this.onKeyUp, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     input.targetOff(this);
   }
 

@@ -119,7 +119,7 @@ export class Hero extends Component {
 
   // ----- lifecycle -----
 
-  onLoad(): void {
+  override onLoad(): void {
     this.fsm = this.getComponent(FSM);
     this.battle = findBattle(this.node);
     this.player = findService("Player", Player);
@@ -144,7 +144,7 @@ export class Hero extends Component {
     this.is_reborned = false;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.targetOff(this);
     this.spriteAnim?.targetOff(this);
     this.come_in_anim?.targetOff(this);

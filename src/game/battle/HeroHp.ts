@@ -8,13 +8,13 @@ export class HeroHp extends Component {
   bar: ProgressBar | null = null;
   private player: Player | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.player = findService("Player", Player);
     CustomsEvent.on("PLAYER_HP_CHANGED", this.refresh, this);
     this.refresh();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("PLAYER_HP_CHANGED", this.refresh, this);
   }
 

@@ -98,7 +98,7 @@ export class Monster extends Component {
   private dead = false;
   private attackWaiting = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.battle = this.findBattle();
     this.node.on("SELF_ATTACK", this.onSelfAttack, this);
     this.node.on("FALL_DOWN", this.onFallDown, this);
@@ -113,12 +113,12 @@ export class Monster extends Component {
     this.fsm.initState("idle");
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.targetOff(this);
     this.sprite?.getComponent(Animation)?.targetOff(this);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.auto_attack_delay <= 0 || this.battle?.getState() !== "monster_attack") return;
     this.auto_attack_delay -= dt;
     if (this.auto_attack_delay > 0) return;

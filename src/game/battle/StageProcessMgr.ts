@@ -40,11 +40,11 @@ export class StageProcessMgr extends Component {
   curr_level = -1;
   private data: StageData | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     CustomsEvent.on("INIT_STAGE_DATA", this.initStageData, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("INIT_STAGE_DATA", this.initStageData, this);
   }
 

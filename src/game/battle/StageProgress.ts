@@ -19,7 +19,7 @@ export class StageProgress extends Component {
   /** Entries the marker has moved to so far. */
   curr_level = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.curr_pos) this.curr_pos.zIndex = MARKER_Z;
   }
 

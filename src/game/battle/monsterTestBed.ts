@@ -58,7 +58,7 @@ export class BattleMgr extends Component {
   hitBack: string | null = null;
   readonly failedPrefabs: string[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.fsm = this.node.addComponent(FSM);
     this.fsm.initRule(BattleFSMConfig);
     this.fsm.initState("player_attack");

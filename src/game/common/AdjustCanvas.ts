@@ -7,12 +7,12 @@ import { Component, sys, view } from "../../engine";
 export class AdjustCanvas extends Component {
   private readonly onResize = (): void => this.updateFitMode();
 
-  onLoad(): void {
+  override onLoad(): void {
     this.updateFitMode();
     sys.onResize(this.onResize);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     sys.offResize(this.onResize);
   }
 

@@ -14,11 +14,11 @@ export class AudioSource extends Component {
   private soundId: number | null = null;
   private paused = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.playOnLoad) this.play();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stop();
   }
 

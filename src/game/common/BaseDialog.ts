@@ -33,7 +33,7 @@ export class BaseDialog extends Component {
     return this.closing;
   }
 
-  start(): void {}
+  override start(): void {}
 
   init(_options: DialogOptions): void {}
 
@@ -64,7 +64,7 @@ export class BaseDialog extends Component {
     if (this.isShowBanner) CustomsEvent.dispatch("HIDE_BANNER_ADS", this.bannerType);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.subscriptions.undoAll();
   }
 

@@ -4,7 +4,7 @@ import { Animation, Component, type Label } from "../../engine";
 export class CommonTip extends Component {
   tip_label: Label | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const anim = this.getComponent(Animation);
     if (anim) anim.on("finished", this.onClipFinished, this);
     else console.error(`CommonTip: "${this.node.name}" has no clip, so it would never go`);

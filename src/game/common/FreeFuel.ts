@@ -19,7 +19,7 @@ export class FreeFuel extends RewardOfferDialog {
   free_value_label: Label | null = null;
   reward_scene: RewardOccasion = Define.EXTRA_REWARD.PLAY_POINT;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.free_value_label) this.free_value_label.string = `+${Define.VIDEO_REWARD_PLAY_POINT}`;
   }
 

@@ -5,7 +5,7 @@ import { Utils } from "./Utils";
 export class LanguageTranslator extends Component {
   string_id = "";
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.string_id) return;
     const label = this.getComponent(Label) ?? this.getComponent(RichText);
     if (label) label.string = Utils.getStrById(this.string_id);

@@ -31,7 +31,7 @@ let log: string[];
 
 /** The new scene's probe: its load hook subscribes, as a battle's managers do. */
 class Probe extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     log.push(`${director.getScene()?.name} loads`);
     CustomsEvent.on("INIT_STAGE_DATA", (data: string) => log.push(`probe got ${data}`), this);
   }

@@ -38,7 +38,7 @@ export class Loading extends Component {
   private sceneLoaded = true;
   private readonly failedLoads = new Map<string, number>();
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     if (this.panel) this.panel.active = false;
     if (this.title) this.title.string = ServiceUtils.getStrById("LOADING");
@@ -56,7 +56,7 @@ export class Loading extends Component {
     this.showProgress(0);
   }
 
-  update(): void {
+  override update(): void {
     if (!this.load_next_prefeb || this.prefab_list.length === 0) return;
     this.load_next_prefeb = false;
     const path = this.prefab_list.shift()!;

@@ -7,11 +7,11 @@ export const SCREEN_SHAKE = "SCREEN_SHAKE";
 export class ScreenShake extends Component {
   shake_node_anim: Animation | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(SCREEN_SHAKE, this.onScreenShake, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(SCREEN_SHAKE, this.onScreenShake, this);
   }
 

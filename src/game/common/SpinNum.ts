@@ -39,7 +39,7 @@ export class SpinNum extends Component {
     this.speed = speed;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.speed > 0) this.moveTo(this.node.y - dt * this.speed);
   }
 

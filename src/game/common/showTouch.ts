@@ -24,7 +24,7 @@ export class showTouch extends Component {
   private readonly rings: Node[] = [];
   private readonly onTouchStart = (location: Vec2): void => this.touchScreen(location);
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     this.node.zIndex = TOUCH_LAYER_Z_INDEX;
     if (!this.node_prefab) {
@@ -34,7 +34,7 @@ export class showTouch extends Component {
     input.onTouchStart(this.onTouchStart);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     input.offTouchStart(this.onTouchStart);
   }
 

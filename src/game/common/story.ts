@@ -8,7 +8,7 @@ import type { StoryOptions } from "./EffectOptions";
 export class story extends Component {
   options: StoryOptions | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const anim = this.getComponent(Animation);
     if (anim) anim.on("finished", this.onClipFinished, this);
     else console.error(`story: "${this.node.name}" has no clip, so its callback would never run`);

@@ -15,7 +15,7 @@ export class GuideMgr extends Component {
   guide_data: GuideData = defaultGuideData();
   private dataMgr: DataMgr | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     this.dataMgr = findService("DataMgr", DataMgr);
     if (!this.dataMgr) console.error("GuideMgr: no save store; the tutorial record is kept in memory only");

@@ -15,7 +15,7 @@ export class AudioMgr extends Component {
   /** The loaded clip of each effect name; an effect whose clip has not loaded yet is silent. */
   readonly clip_list = new Map<string, AudioClip>();
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     this.soundSwitch = "on";
     audioEngine.stopMusic();
@@ -24,7 +24,7 @@ export class AudioMgr extends Component {
     CustomsEvent.on("APPLY_SOUND_SWITCH", this.applySoundSwitch, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("PLAYER_DATA_LOADED", this.preloadEffects, this);
     CustomsEvent.off("APPLY_SOUND_SWITCH", this.applySoundSwitch, this);
   }

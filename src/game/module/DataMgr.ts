@@ -27,14 +27,14 @@ export class DataMgr extends Component {
   module_list = new Map<SaveKey, SaveModule>();
   open_level = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     this.module_list = new Map();
     this.data_cache = {};
     this.open_level = 0;
   }
 
-  start(): void {
+  override start(): void {
     this.loadLocalData();
     this.onDataLoaded();
   }

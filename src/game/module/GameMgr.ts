@@ -23,7 +23,7 @@ export class GameMgr extends Component {
   /** A network family may announce its download after the local records did: one switch only. */
   private dataLoaded = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.guideMgr = findService("GuideMgr", GuideMgr);
     this.rank = findService("Rank", Rank);
     if (this.btn_start) this.btn_start.active = false;
@@ -31,11 +31,11 @@ export class GameMgr extends Component {
     CustomsEvent.on("PLAYER_DATA_LOADED", this.onDataLoaded, this);
   }
 
-  start(): void {
+  override start(): void {
     CustomsEvent.dispatch("REPORT_NEW_USER_LOG", FUNNEL_LAUNCH);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("PLAYER_DATA_LOADED", this.onDataLoaded, this);
   }
 

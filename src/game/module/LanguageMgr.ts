@@ -42,7 +42,7 @@ export class LanguageMgr extends Component {
     }
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     const stored = storage.getItem(LANGUAGE_STORAGE_KEY);
     if (stored && !isLanguageCode(stored)) console.warn(`LanguageMgr: unknown stored language "${stored}"`);

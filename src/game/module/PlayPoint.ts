@@ -62,7 +62,7 @@ export class PlayPoint extends Component {
     CustomsEvent.dispatch("PLAY_POINT_EXTRA_POINT_CHANGED");
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     this.dataMgr = findService("DataMgr", DataMgr);
     if (!this.dataMgr) console.error("PlayPoint: no save store; the fuel is kept in memory only");

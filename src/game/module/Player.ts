@@ -63,7 +63,7 @@ export class Player extends Component {
 
   // ----- lifecycle -----
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     this.dataMgr = findService("DataMgr", DataMgr);
     this.ads = findService("Ads", Ads);
@@ -78,11 +78,11 @@ export class Player extends Component {
     CustomsEvent.on("CHECK_DAILY_RESET", this.checkDailyReset, this);
   }
 
-  start(): void {
+  override start(): void {
     this.checkDailyReset();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("WATCH_VIDEO_SUCCESS", this.onWatchVideoSuccess, this);
     CustomsEvent.off("SHARE_SUCCESS", this.onShareSuccess, this);
     CustomsEvent.off("CHECK_DAILY_RESET", this.checkDailyReset, this);

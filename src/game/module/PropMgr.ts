@@ -67,7 +67,7 @@ export class PropMgr extends Component {
   wait_show_unlock: PropId[] = [];
   private hub = NO_PROGRESS_SERVICES;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.hub = connectProgressModel(this, {
       owner: "PropMgr",
       key: Define.DATA_KEY.PROP_DATA,
@@ -78,7 +78,7 @@ export class PropMgr extends Component {
     CustomsEvent.on("UI_PANEL_CLOSED_HomePanel", this.clearIsNew, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("STAGE_PASS", this.checkPropUnlock, this);
     CustomsEvent.off("UI_PANEL_CLOSED_HomePanel", this.clearIsNew, this);
   }

@@ -69,7 +69,7 @@ export class SkillMgr extends Component {
   skill_list: Record<string, SkillEntry> = {};
   private hub = NO_PROGRESS_SERVICES;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.hub = connectProgressModel(this, {
       owner: "SkillMgr",
       key: Define.DATA_KEY.SKILL_DATA,

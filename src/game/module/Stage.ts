@@ -83,7 +83,7 @@ export class Stage extends Component {
     ["DELAY_SUB_PACKAGE_LOADED", this.onDelayedPackageLoaded],
   ];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.buildingClips = [...(this.building_anim?.clips ?? [])];
     this.building_anim?.on("finished", this.onBuildingClipEnd, this);
     this.play_point_icon_anim?.on("finished", this.gotoBattle, this);
@@ -92,7 +92,7 @@ export class Stage extends Component {
     this.playBuildingClip(CLIP.AWAY);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const [name, handler] of this.busHandlers) CustomsEvent.off(name, handler, this);
   }
 

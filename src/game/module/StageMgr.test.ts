@@ -310,7 +310,7 @@ describe("StageMgr.startBattle", () => {
     let received: StageData | undefined;
     /** The battle's queue as far as this needs: it takes the record when its scene loads. */
     class Receiver extends Component {
-      onLoad(): void {
+      override onLoad(): void {
         CustomsEvent.on("INIT_STAGE_DATA", (data: StageData) => (received = data), this);
       }
     }

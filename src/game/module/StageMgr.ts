@@ -56,7 +56,7 @@ export class StageMgr extends Component implements StageProgress {
   curr_stage: number | undefined = undefined;
   private dataMgr: DataMgr | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     this.dataMgr = findService("DataMgr", DataMgr);
     if (!this.dataMgr) console.error("StageMgr: no save store; progress is kept in memory only");
@@ -65,11 +65,11 @@ export class StageMgr extends Component implements StageProgress {
     CustomsEvent.on("STAGE_SUCCESS", this.onStagePass, this);
   }
 
-  start(): void {
+  override start(): void {
     director.preloadScene(BATTLE_SCENE);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("STAGE_SUCCESS", this.onStagePass, this);
   }
 

@@ -16,7 +16,7 @@ export class Ads extends Component {
   /** Open banner requests less releases; only kept where banners exist, and allowed below zero. */
   showBannerCount = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     this.node.zIndex = ABOVE_EVERYTHING;
     this.is_test_video = false;
@@ -27,7 +27,7 @@ export class Ads extends Component {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("SHOW_BANNER_ADS", this.onShowBanner, this);
     CustomsEvent.off("HIDE_BANNER_ADS", this.onHideBanner, this);
   }

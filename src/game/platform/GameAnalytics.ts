@@ -52,12 +52,12 @@ const REPORT_EVENTS: readonly (readonly [event: string, method: ReportMethod])[]
  * overriding the last two operations.
  */
 export class GameAnalytics extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     for (const [event, method] of REPORT_EVENTS) CustomsEvent.on(event, this[method], this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const [event, method] of REPORT_EVENTS) CustomsEvent.off(event, this[method], this);
   }
 

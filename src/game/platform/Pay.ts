@@ -8,7 +8,7 @@ export interface GemPurchase {
 
 /** The payment service, offline: gems cannot be bought for money. */
 export class Pay extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
   }
 

@@ -21,7 +21,7 @@ const MS_PER_MINUTE = 60 * MS_PER_SECOND;
  * time by overriding `getServerTime`.
  */
 export class PlatformUtils extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
   }
 

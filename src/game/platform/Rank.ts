@@ -24,12 +24,12 @@ interface FriendRankView extends UiPanel {
  * with ranks hears "OPEN_RANK_PANEL".
  */
 export class Rank extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     if (this.haveRank()) CustomsEvent.on("OPEN_RANK_PANEL", this.openRankPanel, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("OPEN_RANK_PANEL", this.openRankPanel, this);
   }
 

@@ -5,12 +5,12 @@ import type { VideoCallbacks } from "./VideoCallbacks";
 export class Share extends Component {
   test_share = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     this.test_share = false;
   }
 
-  start(): void {
+  override start(): void {
     this.init();
   }
 

@@ -115,7 +115,7 @@ export class MainUi extends Component {
 
   // ----- lifecycle -----
 
-  onLoad(): void {
+  override onLoad(): void {
     this.player = findService("Player", Player);
     this.playPoint = findService("PlayPoint", PlayPoint);
     this.ads = findService("Ads", Ads);
@@ -131,13 +131,13 @@ export class MainUi extends Component {
     this.startPreload();
   }
 
-  start(): void {
+  override start(): void {
     this.updateBuildingTitles();
     setActive(this.invite_btn, this.activities?.isSupportInvite() ?? false);
     this.updateActivityButtons();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const [name, handler] of this.busHandlers()) CustomsEvent.off(name, handler, this);
   }
 

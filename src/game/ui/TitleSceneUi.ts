@@ -12,14 +12,14 @@ export class TitleSceneUi extends Component {
   private languageMgr: LanguageMgr | null = null;
   private platformUtils: PlatformUtils | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.languageMgr = findService("LanguageMgr", LanguageMgr);
     this.platformUtils = findService("PlatformUtils", PlatformUtils);
     CustomsEvent.on("LANGUAGE_CHANGED", this.updateLanguage, this);
     this.updateLanguage();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("LANGUAGE_CHANGED", this.updateLanguage, this);
   }
 

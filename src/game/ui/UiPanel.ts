@@ -25,14 +25,14 @@ export class UiPanel extends Component {
     () => this.unregistEvent(),
   );
 
-  onLoad(): void {
+  override onLoad(): void {
     this.root = this.node.getChildByName("root");
     if (!this.root) console.error(`UiPanel: "${this.node.name}" has no "root" child`);
     this.LanguageMgr = sharedServices.language.get();
     this.updateLanguage();
   }
 
-  start(): void {}
+  override start(): void {}
 
   registEvent(): void {}
 
@@ -63,7 +63,7 @@ export class UiPanel extends Component {
     if (this.isShowBanner) CustomsEvent.dispatch("HIDE_BANNER_ADS", this.bannerType);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.subscriptions.undoAll();
   }
 

@@ -22,7 +22,7 @@ export class Activities extends Component implements HubActivities {
   freeChanceLeft = 600;
   private dailyAutoOpened = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
   }
 

@@ -27,7 +27,7 @@ let rowsLoaded: number;
 /** A row type that remembers every binding, and whether its load hook had run by then. */
 class NameRow extends ListItem<string> {
   private loaded = false;
-  onLoad(): void {
+  override onLoad(): void {
     this.loaded = true;
     rowsLoaded++;
   }

@@ -31,7 +31,7 @@ export class ListView extends Component {
   private lastStart = -1;
   private adapter: ListAdapter | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const scrollView = this.scrollView;
     const content = scrollView?.content;
     if (!scrollView || !content) {
@@ -59,7 +59,7 @@ export class ListView extends Component {
     );
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.pool.clear();
   }
 
@@ -85,7 +85,7 @@ export class ListView extends Component {
     this.fillWindow(0);
   }
 
-  update(): void {
+  override update(): void {
     const content = this.content;
     if (!this.adapter || !content) return;
     const offset = this.horizontal ? this.viewLeft() - content.x : content.y - this.viewTop();
