@@ -55,7 +55,7 @@ export class Harness {
   /** The device clock in milliseconds; advances with the frames. */
   nowMs: number;
   private nextTouchId = 1;
-  private readonly restoreDispatch: () => void;
+  private readonly stopRecordingBus: () => void;
 
   private constructor(opts: BootOptions) {
     this.frame = opts.frame ?? 1 / 60;
@@ -78,14 +78,9 @@ export class Harness {
       isMobile: true,
       timezoneOffsetMinutes: () => 480,
     });
-    const dispatch = CustomsEvent.dispatch;
-    CustomsEvent.dispatch = (name: string, ...args: unknown[]) => {
-      this.bus.push({ name, args });
-      dispatch(name, ...args);
-    };
-    this.restoreDispatch = () => {
-      CustomsEvent.dispatch = dispatch;
-    };
+    this.stopRecordingBus = CustomsEvent.observe((name, args) => {
+      this.bus.push({ name, args: [...args] });
+    });
   }
 
   static boot(opts: BootOptions = {}): Harness {
@@ -103,10 +98,10 @@ export class Harness {
     return h;
   }
 
-  /** Ends the run: destroys everything and gives the bus back its own dispatch. */
+  /** Ends the run: destroys everything and stops recording the bus. */
   dispose(): void {
     director.shutdown();
-    this.restoreDispatch();
+    this.stopRecordingBus();
   }
 
   /** Runs frames for `seconds` of game time, moving the device clock along. */

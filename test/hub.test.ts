@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Component, definePrefab, director, Prefab, resources } from "../src/engine";
+import type { StageMode } from "../src/game/battle/StageData";
 import { CustomsEvent } from "../src/game/common/CustomsEvent";
 import { Utils } from "../src/game/common/Utils";
 import { Define } from "../src/game/config/Define";
@@ -19,7 +20,7 @@ const ARRIVAL = [
   "STAGE_CAR_READY_BEFORE",
   "STAGE_CAR_READY",
   "ON_AFTER_HERO_DEAD_BACK",
-];
+] as const;
 
 const MODELS = ["Player", "PlayPoint", "StageMgr", "SkillMgr", "PropMgr", "Pay"];
 
@@ -59,7 +60,7 @@ function bootToHub(storage: Record<string, string>): Harness {
 }
 
 /** Leaves the hub and comes back as a battle does, with its two events around the fade-out. */
-function backFromBattle(mode: string): void {
+function backFromBattle(mode: StageMode): void {
   const before = h!.bus.length;
   Utils.LoadSceneWithLoading({
     scene_name: "MainScene",
@@ -125,8 +126,8 @@ describe("arriving at the hub", () => {
   });
 
   it.each([
-    { back: "normal", state: "after_stage_normal_back" },
-    { back: "challenge", state: "after_stage_challenge_back" },
+    { back: "normal" as const, state: "after_stage_normal_back" },
+    { back: "challenge" as const, state: "after_stage_challenge_back" },
   ])("after a $back battle: the building comes in again and readies the hub", ({ back, state }) => {
     bootToHub(returning());
     const seen = watchArrival();

@@ -48,7 +48,7 @@ const TITLE_ROOTS = [
 /** What moves on into the first scene of play: every root of the title but its canvas, texts and controller. */
 const PERSISTENT_ROOTS = TITLE_ROOTS.filter((name) => !["Canvas", "Ui", "GameMgr"].includes(name));
 const FAMILY_SERVICES = ["PlatformUtils", "DataMgr", "Share", "Ads", "Rank", "GameAnalytics"] as const;
-const LOGIN_EVENTS = ["LOGIN_MAIN_SCENE_BEFORE", "LOGIN_MAIN_SCENE_AFTER"];
+const LOGIN_EVENTS = ["LOGIN_MAIN_SCENE_BEFORE", "LOGIN_MAIN_SCENE_AFTER"] as const;
 
 const RETURNING_PLAYER = { guide_data: JSON.stringify({ curr_step: "build_home", home_built: 0 }) };
 

@@ -18,7 +18,7 @@ function tick(frames = 1, dt = 1 / 60): void {
 /** Every bus event a native host may send, in the order they arrive. */
 function listen(): unknown[][] {
   const heard: unknown[][] = [];
-  for (const event of ["REWARD_VIDEO_CLOSE", "REWARD_VIDEO_ERROR", "ON_AD_REQUEST", "ON_AD_SEND"]) {
+  for (const event of ["REWARD_VIDEO_CLOSE", "REWARD_VIDEO_ERROR", "ON_AD_REQUEST", "ON_AD_SEND"] as const) {
     CustomsEvent.on(event, (...args: unknown[]) => heard.push([event, ...args]));
   }
   return heard;

@@ -37,17 +37,14 @@ const MODELS: readonly (readonly [string, ComponentCtor])[] = [
  */
 export class BattleTestLauncher extends Component {
   stageData: StageData | null = null;
+  private stopWaiting: (() => void) | null = null;
 
   override onLoad(): void {
-    CustomsEvent.on("PLAYER_DATA_LOADED", this.onDataLoaded, this);
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("PLAYER_DATA_LOADED", this.onDataLoaded, this);
+    this.stopWaiting = CustomsEvent.subscribe(this, { PLAYER_DATA_LOADED: this.onDataLoaded });
   }
 
   private onDataLoaded(): void {
-    CustomsEvent.off("PLAYER_DATA_LOADED", this.onDataLoaded, this);
+    this.stopWaiting?.();
     findService("GuideMgr", GuideMgr)?.loadSaveData();
     const scene = director.getScene();
     if (!scene || !this.stageData) return;

@@ -5,6 +5,12 @@ import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./Scheduler";
 export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
 export type ComponentCtor<T extends Component = Component> = new () => T;
 
+/** A source of events that forgets a handler by handler and target: a node, a clip player, the input. */
+export interface Listenable<Type extends string, Handler> {
+  on(type: Type, handler: Handler, target?: unknown): void;
+  off(type: Type, handler?: Handler, target?: unknown): void;
+}
+
 /**
  * The hooks a component may define. The director calls them in this order:
  *
@@ -20,7 +26,7 @@ export type ComponentCtor<T extends Component = Component> = new () => T;
  *    that frame.
  * 4. `onDisable` when the component or its node leaves the active state; `onEnable` when it comes back.
  * 5. `onDestroy` once, at the end of the frame in which the component or its node was destroyed,
- *    after which its timers are cancelled.
+ *    after which its timers are cancelled and what it owns is released (`own`, `listen`).
  */
 export interface Component {
   onLoad?(): void;
@@ -39,6 +45,7 @@ export abstract class Component {
   /** @internal */ __started = false;
   private _destroyRequested = false;
   private _valid = true;
+  private releases: (() => void)[] = [];
 
   get name(): string {
     return this.node?.name ?? "";
@@ -96,6 +103,40 @@ export abstract class Component {
     return scheduler.isScheduled(this, fn);
   }
 
+  // ----- what the component owns -----
+
+  /**
+   * Runs `release` when the component is destroyed: how a component ties a subscription of its own
+   * (a bus event, a timer on a service, a listener) to its life, so that no hook pairs them by hand.
+   * Answers a function that releases it earlier; released things are never released twice.
+   */
+  own(release: () => void): () => void {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      this.releases = this.releases.filter((r) => r !== once);
+      release();
+    };
+    this.releases.push(once);
+    return once;
+  }
+
+  /** Listens on `source` (a node, a clip player, the input) with this component as the target, until it is destroyed. */
+  listen<Type extends string, Handler>(
+    source: Listenable<Type, Handler>,
+    type: Type,
+    handler: Handler,
+  ): () => void {
+    source.on(type, handler, this);
+    return this.own(() => source.off(type, handler, this));
+  }
+
+  /** How many releases the component still holds; for leak checks. */
+  get ownedCount(): number {
+    return this.releases.length;
+  }
+
   // ----- destruction -----
 
   destroy(): boolean {
@@ -141,6 +182,8 @@ export abstract class Component {
     lifecycle.updating.delete(this);
     if (this.__loaded) this.onDestroy?.();
     scheduler.unscheduleAll(this);
+    // Latest first, as a stack unwinds: a later subscription may lean on an earlier one.
+    for (const release of [...this.releases].reverse()) release();
     this.node.__detachComponent(this);
   }
 }

@@ -43,7 +43,7 @@ export class BattleBoxBuffPanel extends UiPanel {
         if (item) this.items.push(item);
       }
     }
-    this.node.on(CLAIM_BOX, this.onClaimBox, this);
+    this.listen(this.node, CLAIM_BOX, this.onClaimBox);
   }
 
   override init(options: BattleBoxBuffOptions): void {

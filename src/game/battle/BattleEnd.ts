@@ -25,6 +25,7 @@ export class BattleEnd {
   private ended = false;
   private leaving = false;
   private waitingTip = "";
+  private stopWaitingTip: (() => void) | null = null;
 
   constructor(
     private readonly battle: BattleMgr,
@@ -34,10 +35,6 @@ export class BattleEnd {
   /** True from the end of the battle, or from the start of the way back. */
   get isOver(): boolean {
     return this.ended || this.leaving;
-  }
-
-  dispose(): void {
-    CustomsEvent.off("GUIDE_PANEL_CLOSE", this.onGuidePanelClose, this);
   }
 
   onBossDead(): void {
@@ -109,13 +106,16 @@ export class BattleEnd {
       return;
     }
     this.waitingTip = tip;
-    CustomsEvent.on("GUIDE_PANEL_CLOSE", this.onGuidePanelClose, this);
+    // Owned by the battle, so that a battle left while the tip is up takes the wait with it.
+    this.stopWaitingTip = CustomsEvent.subscribe(this.battle, {
+      GUIDE_PANEL_CLOSE: (closed) => this.onGuidePanelClose(closed),
+    });
     CustomsEvent.dispatch("SHOW_GUIDE_TIP", tip);
   }
 
   private onGuidePanelClose(tip: string): void {
     if (tip !== this.waitingTip) return;
-    CustomsEvent.off("GUIDE_PANEL_CLOSE", this.onGuidePanelClose, this);
+    this.stopWaitingTip?.();
     this.waitingTip = "";
     this.battle.result?.playFailed();
   }

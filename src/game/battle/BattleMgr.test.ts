@@ -36,11 +36,7 @@ beforeEach(() => {
   UiMgr.init();
   sys.configure({ random: seededRandom(7) });
   bus = [];
-  const dispatch = CustomsEvent.dispatch;
-  vi.spyOn(CustomsEvent, "dispatch").mockImplementation((name: string, ...args: unknown[]) => {
-    bus.push(name);
-    dispatch(name, ...args);
-  });
+  CustomsEvent.observe((name) => bus.push(name));
   b = runStubBattleScene();
   director.tick(0);
 });

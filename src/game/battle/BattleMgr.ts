@@ -128,17 +128,19 @@ export class BattleMgr extends Component {
 
   override onLoad(): void {
     const node = this.node;
-    node.on(PLAYER_CTRL_HERO, this.sendHeroCtrl, this);
-    node.on("ENABLE_GAME_CTRL", this.onClipEvent(this.enableGameCtrl), this);
-    node.on("DISBLE_GAME_CTRL", this.onClipEvent(this.disableGameCtrl), this);
-    node.on("ENABLE_HIT_BACK", this.onClipEvent(this.enablePlayerHitBack), this);
-    node.on("DISABLE_HIT_BACK", this.onClipEvent(this.disablePlayerHitBack), this);
-    node.on("PLAYER_TURN_OVER", this.onClipEvent(this.OnPlayerAttackOver), this);
-    node.on("MONSTER_DEAD", this.onMonsterDeadEvent, this);
-    node.on(STATE_CHANGE, this.onStateChangeEvent, this);
-    node.on(DAMAGE_TIP_END, this.onDamageTipEnd, this);
-    CustomsEvent.on("BATTLE_STAGE_DATA_INITED", this.initData, this);
-    CustomsEvent.on("START_STAGE_BATTLE", this.startBattle, this);
+    this.listen(node, PLAYER_CTRL_HERO, this.sendHeroCtrl);
+    this.listen(node, "ENABLE_GAME_CTRL", this.onClipEvent(this.enableGameCtrl));
+    this.listen(node, "DISBLE_GAME_CTRL", this.onClipEvent(this.disableGameCtrl));
+    this.listen(node, "ENABLE_HIT_BACK", this.onClipEvent(this.enablePlayerHitBack));
+    this.listen(node, "DISABLE_HIT_BACK", this.onClipEvent(this.disablePlayerHitBack));
+    this.listen(node, "PLAYER_TURN_OVER", this.onClipEvent(this.OnPlayerAttackOver));
+    this.listen(node, "MONSTER_DEAD", this.onMonsterDeadEvent);
+    this.listen(node, STATE_CHANGE, this.onStateChangeEvent);
+    this.listen(node, DAMAGE_TIP_END, this.onDamageTipEnd);
+    CustomsEvent.subscribe(this, {
+      BATTLE_STAGE_DATA_INITED: this.initData,
+      START_STAGE_BATTLE: this.startBattle,
+    });
 
     this.stageMgr = findService("StageMgr", "StageMgr") as StageRecords | null;
     this.stageProcessMgr = findService("StageProcessMgr", StageProcessMgr);
@@ -152,7 +154,7 @@ export class BattleMgr extends Component {
     this.ending = new BattleEnd(this, this.stageProcessMgr);
     this.result?.hide();
     this.damageTips = new DamageTipPool(this.damage_tip_prefab, DAMAGE_TIP_POOL_SIZE);
-    this.boss_warning?.on("finished", this.onBossWarningEnd, this);
+    if (this.boss_warning) this.listen(this.boss_warning, "finished", this.onBossWarningEnd);
     this.coin_reward = 0;
     this.start_time = 0;
     this.kill_count = 0;
@@ -164,9 +166,6 @@ export class BattleMgr extends Component {
   }
 
   override onDestroy(): void {
-    CustomsEvent.off("BATTLE_STAGE_DATA_INITED", this.initData, this);
-    CustomsEvent.off("START_STAGE_BATTLE", this.startBattle, this);
-    this.ending?.dispose();
     this.damageTips?.clear();
   }
 

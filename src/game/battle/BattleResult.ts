@@ -46,7 +46,7 @@ export class BattleResult extends Component {
   private waitingExtra = false;
 
   override onLoad(): void {
-    this.stage_pass?.on("finished", this.onClipEnd, this);
+    if (this.stage_pass) this.listen(this.stage_pass, "finished", this.onClipEnd);
   }
 
   hide(): void {

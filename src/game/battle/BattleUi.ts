@@ -40,18 +40,14 @@ export class BattleUi extends Component {
     this.guideMgr = findService("GuideMgr", GuideMgr);
     this.ads = findService("Ads", Ads);
     this.refreshCoin();
-    CustomsEvent.on("PLAYER_COIN_CHANGED", this.refreshCoin, this);
-    CustomsEvent.on("BATTLE_HERO_IDLE", this.onHeroIdle, this);
-    CustomsEvent.on("STAGE_GAME_OVER", this.checkShowPlatform, this);
+    CustomsEvent.subscribe(this, {
+      PLAYER_COIN_CHANGED: this.refreshCoin,
+      BATTLE_HERO_IDLE: this.onHeroIdle,
+      STAGE_GAME_OVER: this.checkShowPlatform,
+    });
     if (this.btn_skill) this.btn_skill.active = true;
     if (this.btn_glass) this.btn_glass.active = true;
     this.checkShowPlatform();
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("PLAYER_COIN_CHANGED", this.refreshCoin, this);
-    CustomsEvent.off("BATTLE_HERO_IDLE", this.onHeroIdle, this);
-    CustomsEvent.off("STAGE_GAME_OVER", this.checkShowPlatform, this);
   }
 
   checkShowPlatform(): void {

@@ -16,7 +16,7 @@ export class DamageTip extends Component {
 
   override onLoad(): void {
     this.anim = this.getComponent(Animation);
-    this.anim?.on("finished", this.onClipEnd, this);
+    if (this.anim) this.listen(this.anim, "finished", this.onClipEnd);
   }
 
   init(value: number | string, position: Vec2, clip?: string, isCrit = false): void {

@@ -45,11 +45,7 @@ export class Energy extends Component {
   override onLoad(): void {
     const player = findService("Player", Player);
     this.init(player?.max_energy ?? Define.MIN_ENERGY);
-    CustomsEvent.on("PLAYER_MAX_ENERGY_CHANGED", this.init, this);
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("PLAYER_MAX_ENERGY_CHANGED", this.init, this);
+    CustomsEvent.subscribe(this, { PLAYER_MAX_ENERGY_CHANGED: this.init });
   }
 
   init(size: number): void {

@@ -46,12 +46,8 @@ export class GameCtrl extends Component {
       const frame = this.buttonOf(btn)?.getComponent(Sprite)?.spriteFrame;
       if (frame) this.normalFrames[btn] = frame;
     }
-    input.on(KeyType.DOWN, this.onKeyDown, this);
-    input.on(KeyType.UP, this.onKeyUp, this);
-  }
-
-  override onDestroy(): void {
-    input.targetOff(this);
+    this.listen(input, KeyType.DOWN, this.onKeyDown);
+    this.listen(input, KeyType.UP, this.onKeyUp);
   }
 
   clickHand(): void {
@@ -116,9 +112,9 @@ export class GameCtrl extends Component {
 
   private listenTo(btn: Node | null, click: () => void): void {
     if (!btn) return;
-    btn.on(TouchType.START, click, this);
-    btn.on(TouchType.END, this.updateBtnStatus, this);
-    btn.on(TouchType.CANCEL, this.updateBtnStatus, this);
+    this.listen(btn, TouchType.START, click);
+    this.listen(btn, TouchType.END, this.updateBtnStatus);
+    this.listen(btn, TouchType.CANCEL, this.updateBtnStatus);
   }
 
   private onKeyDown(event: KeyEvent): void {

@@ -129,12 +129,12 @@ export class Hero extends Component {
     if (!this.fsm) console.error("Hero: no FSM on its node");
     if (!this.battle) console.error("Hero: no BattleMgr above it");
 
-    this.node.on(SELF_ATTACK, this.onSelfAttack, this);
-    this.node.on(START_HIT_BACK, this.onStartHitBack, this);
-    this.node.on(STATE_CHANGE, this.OnStateChanged, this);
+    this.listen(this.node, SELF_ATTACK, this.onSelfAttack);
+    this.listen(this.node, START_HIT_BACK, this.onStartHitBack);
+    this.listen(this.node, STATE_CHANGE, this.OnStateChanged);
     this.spriteAnim = this.sprite?.getComponent(Animation) ?? null;
-    this.spriteAnim?.on("finished", this.onClipFinished, this);
-    this.come_in_anim?.on("finished", this.onComeInFinished, this);
+    if (this.spriteAnim) this.listen(this.spriteAnim, "finished", this.onClipFinished);
+    if (this.come_in_anim) this.listen(this.come_in_anim, "finished", this.onComeInFinished);
     if (this.level_label) this.level_label.string = `Lv.${this.player?.level ?? 0}`;
 
     this.initFsm();
@@ -142,12 +142,6 @@ export class Hero extends Component {
     this.resetCombo();
     this.coin_combo = 0;
     this.is_reborned = false;
-  }
-
-  override onDestroy(): void {
-    this.node.targetOff(this);
-    this.spriteAnim?.targetOff(this);
-    this.come_in_anim?.targetOff(this);
   }
 
   /** The skills are asked once, here: learning one mid-battle changes nothing until the next. */

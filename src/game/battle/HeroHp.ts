@@ -10,12 +10,8 @@ export class HeroHp extends Component {
 
   override onLoad(): void {
     this.player = findService("Player", Player);
-    CustomsEvent.on("PLAYER_HP_CHANGED", this.refresh, this);
+    CustomsEvent.subscribe(this, { PLAYER_HP_CHANGED: this.refresh });
     this.refresh();
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("PLAYER_HP_CHANGED", this.refresh, this);
   }
 
   refresh(): void {

@@ -97,25 +97,21 @@ export class Monster extends Component {
   private lookRequest = 0;
   private dead = false;
   private attackWaiting = false;
+  private stopLookListener: (() => void) | null = null;
 
   override onLoad(): void {
     this.battle = this.findBattle();
-    this.node.on("SELF_ATTACK", this.onSelfAttack, this);
-    this.node.on("FALL_DOWN", this.onFallDown, this);
-    this.node.on("HEIGHT_STATE_CHANGED", this.onHeightChanged, this);
-    this.node.on(STATE_CHANGE, this.OnStateChanged, this);
-    this.sprite?.getComponent(Animation)?.on("finished", this.onClipEnd, this);
+    this.listen(this.node, "SELF_ATTACK", this.onSelfAttack);
+    this.listen(this.node, "FALL_DOWN", this.onFallDown);
+    this.listen(this.node, "HEIGHT_STATE_CHANGED", this.onHeightChanged);
+    this.listen(this.node, STATE_CHANGE, this.OnStateChanged);
+    this.listenToLook(this.sprite);
     this.node.x = this.origin_x + 380;
     this.setShown(false);
     this.auto_attack_delay = 0;
     this.fsm = this.getComponent(FSM) ?? this.node.addComponent(FSM);
     this.fsm.initRule(MonsterFSMConfig);
     this.fsm.initState("idle");
-  }
-
-  override onDestroy(): void {
-    this.node.targetOff(this);
-    this.sprite?.getComponent(Animation)?.targetOff(this);
   }
 
   override update(dt: number): void {
@@ -185,19 +181,22 @@ export class Monster extends Component {
     if (!this.shownConfig) this.battle?.onMonsterPrefabFailed(name);
   }
 
+  /** Hears the clip ends of the current look only: a replaced look's listener goes with it. */
+  private listenToLook(look: Node | null): void {
+    this.stopLookListener?.();
+    const animation = look?.getComponent(Animation);
+    this.stopLookListener = animation ? this.listen(animation, "finished", this.onClipEnd) : null;
+  }
+
   private showLook(look: Node, config: MonsterAnimationRow): void {
     const old = this.sprite;
-    if (old) {
-      old.getComponent(Animation)?.targetOff(this);
-      old.destroy();
-    }
+    old?.destroy();
     look.setScale(2);
     this.node.insertChild(look, 0);
     this.sprite = look;
     this.shownConfig = config;
-    const animation = look.getComponent(Animation);
-    if (!animation) console.error(`monster prefab "${look.name}" has no animation`);
-    animation?.on("finished", this.onClipEnd, this);
+    if (!look.getComponent(Animation)) console.error(`monster prefab "${look.name}" has no animation`);
+    this.listenToLook(look);
     this.playStateClip(this.getState());
   }
 

@@ -41,11 +41,7 @@ export class StageProcessMgr extends Component {
   private data: StageData | null = null;
 
   override onLoad(): void {
-    CustomsEvent.on("INIT_STAGE_DATA", this.initStageData, this);
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("INIT_STAGE_DATA", this.initStageData, this);
+    CustomsEvent.subscribe(this, { INIT_STAGE_DATA: this.initStageData });
   }
 
   initStageData(stageData: StageData): void {

@@ -19,7 +19,7 @@ import { AudioMgr } from "../module/AudioMgr";
 import { LanguageMgr } from "../module/LanguageMgr";
 import { PlatformUtils } from "../platform/PlatformUtils";
 import { AnimationEvent } from "./AnimationEvent";
-import { CustomsEvent } from "./CustomsEvent";
+import { type BusEventName, CustomsEvent, isBusEventName } from "./CustomsEvent";
 import { Utils } from "./Utils";
 
 /** A platform family whose vibration can be felt. */
@@ -173,8 +173,9 @@ describe("customsEvent", () => {
   ])("relays %s", (_, args, expected) => {
     const { events } = battleScene();
     const name = (args[0] as string).trim();
+    expect(isBusEventName(name)).toBe(true);
     const heard: unknown[][] = [];
-    CustomsEvent.on(name, (...a: unknown[]) => heard.push(a));
+    CustomsEvent.on(name as BusEventName, (...a: unknown[]) => heard.push(a));
     const [first, ...params] = args as string[];
     events.customsEvent(first, ...params);
     expect(heard).toEqual([expected]);

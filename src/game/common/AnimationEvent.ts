@@ -27,13 +27,16 @@ export class AnimationEvent extends Component {
     this.node.dispatchEvent(new NodeEvent(type, true, payloadOf(params)));
   }
 
-  /** Relays a bus event: no parameter gives null, a single one goes as it is, more make a payload. */
+  /**
+   * Relays a bus event: no parameter gives null, a single one goes as it is, more make a payload.
+   * The name is clip data, so the bus checks it against its catalogue at run time.
+   */
   customsEvent(name?: string, ...params: string[]): void {
     const type = Utils.trim(name);
     if (!type) return;
-    if (params.length === 0) CustomsEvent.dispatch(type, null);
-    else if (params.length === 1) CustomsEvent.dispatch(type, params[0]);
-    else CustomsEvent.dispatch(type, payloadOf(params));
+    if (params.length === 0) CustomsEvent.relay(type, [null]);
+    else if (params.length === 1) CustomsEvent.relay(type, [params[0]]);
+    else CustomsEvent.relay(type, [payloadOf(params)]);
   }
 
   playAnimSound(effect = ""): void {

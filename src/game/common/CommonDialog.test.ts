@@ -34,7 +34,7 @@ const BUS_EVENTS = [
   "UI_DIALOG_OPENED",
   "UI_DIALOG_OPENED_CommonDialog",
   "UI_DIALOG_CLOSED",
-];
+] as const;
 
 let log: string[];
 let scene: Scene;

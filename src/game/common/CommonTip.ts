@@ -6,7 +6,7 @@ export class CommonTip extends Component {
 
   override onLoad(): void {
     const anim = this.getComponent(Animation);
-    if (anim) anim.on("finished", this.onClipFinished, this);
+    if (anim) this.listen(anim, "finished", this.onClipFinished);
     else console.error(`CommonTip: "${this.node.name}" has no clip, so it would never go`);
   }
 

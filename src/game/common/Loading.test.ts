@@ -17,6 +17,7 @@ import {
   sys,
   TouchType,
 } from "../../engine";
+import type { StageData } from "../battle/StageData";
 import { LanguageMgr } from "../module/LanguageMgr";
 import { UiMgr } from "../ui/UiMgr";
 import { CustomsEvent } from "./CustomsEvent";
@@ -33,7 +34,7 @@ let log: string[];
 class Probe extends Component {
   override onLoad(): void {
     log.push(`${director.getScene()?.name} loads`);
-    CustomsEvent.on("INIT_STAGE_DATA", (data: string) => log.push(`probe got ${data}`), this);
+    CustomsEvent.on("INIT_STAGE_DATA", (data) => log.push(`probe got ${data.stage_mode}`), this);
   }
 }
 
@@ -154,7 +155,7 @@ describe("a scene switch", () => {
       callback_before_fadeout: () => {
         atBefore = overlay();
         log.push(`before: covered ${atBefore!.opacity === 255}, panel ${loading().panel!.active}`);
-        CustomsEvent.dispatch("INIT_STAGE_DATA", "stage 3");
+        CustomsEvent.dispatch("INIT_STAGE_DATA", { stage_mode: "stage 3" } as unknown as StageData);
       },
       callback_after_fadeout: () => {
         const node = overlay();

@@ -45,7 +45,7 @@ export class Loading extends Component {
     this.total_load_count = 1;
     this.loaded_count = 0;
     this.load_next_prefeb = false;
-    this.loading_anim?.on("finished", this.onClipFinished, this);
+    if (this.loading_anim) this.listen(this.loading_anim, "finished", this.onClipFinished);
   }
 
   init(options: LoadSceneOptions): void {

@@ -8,11 +8,7 @@ export class ScreenShake extends Component {
   shake_node_anim: Animation | null = null;
 
   override onLoad(): void {
-    this.node.on(SCREEN_SHAKE, this.onScreenShake, this);
-  }
-
-  override onDestroy(): void {
-    this.node.off(SCREEN_SHAKE, this.onScreenShake, this);
+    this.listen(this.node, SCREEN_SHAKE, this.onScreenShake);
   }
 
   private onScreenShake(event: NodeEvent<ClipEventPayload>): void {

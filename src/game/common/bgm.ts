@@ -6,14 +6,10 @@ export class bgm extends AudioSource {
   override loop = true;
 
   override onLoad(): void {
-    CustomsEvent.on("PAUSE_ALL_MUSIC", this.pause, this);
-    CustomsEvent.on("RESUME_ALL_MUSIC", this.resume, this);
+    CustomsEvent.subscribe(this, {
+      PAUSE_ALL_MUSIC: this.pause,
+      RESUME_ALL_MUSIC: this.resume,
+    });
     super.onLoad();
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("PAUSE_ALL_MUSIC", this.pause, this);
-    CustomsEvent.off("RESUME_ALL_MUSIC", this.resume, this);
-    super.onDestroy();
   }
 }

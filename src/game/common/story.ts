@@ -10,7 +10,7 @@ export class story extends Component {
 
   override onLoad(): void {
     const anim = this.getComponent(Animation);
-    if (anim) anim.on("finished", this.onClipFinished, this);
+    if (anim) this.listen(anim, "finished", this.onClipFinished);
     else console.error(`story: "${this.node.name}" has no clip, so its callback would never run`);
   }
 

@@ -20,13 +20,10 @@ export class AudioMgr extends Component {
     this.soundSwitch = "on";
     audioEngine.stopMusic();
     this.clip_list.clear();
-    CustomsEvent.on("PLAYER_DATA_LOADED", this.preloadEffects, this);
-    CustomsEvent.on("APPLY_SOUND_SWITCH", this.applySoundSwitch, this);
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("PLAYER_DATA_LOADED", this.preloadEffects, this);
-    CustomsEvent.off("APPLY_SOUND_SWITCH", this.applySoundSwitch, this);
+    CustomsEvent.subscribe(this, {
+      PLAYER_DATA_LOADED: this.preloadEffects,
+      APPLY_SOUND_SWITCH: this.applySoundSwitch,
+    });
   }
 
   /** Loads every clip of the table at once; they arrive in any order. A clip that fails stays silent. */

@@ -28,15 +28,11 @@ export class GameMgr extends Component {
     this.rank = findService("Rank", Rank);
     if (this.btn_start) this.btn_start.active = false;
     if (this.loading_tip) this.loading_tip.active = true;
-    CustomsEvent.on("PLAYER_DATA_LOADED", this.onDataLoaded, this);
+    CustomsEvent.subscribe(this, { PLAYER_DATA_LOADED: this.onDataLoaded });
   }
 
   override start(): void {
     CustomsEvent.dispatch("REPORT_NEW_USER_LOG", FUNNEL_LAUNCH);
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("PLAYER_DATA_LOADED", this.onDataLoaded, this);
   }
 
   onDataLoaded(): void {

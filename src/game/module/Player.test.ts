@@ -87,14 +87,19 @@ describe("loading the player", () => {
     expect(storage.writesOf("player_data")).toBe(before + 1);
     player.node.destroy();
     director.tick(0);
-    for (const name of ["CHECK_DAILY_RESET", "WATCH_VIDEO_SUCCESS", "SHARE_SUCCESS"]) {
+    for (const name of ["CHECK_DAILY_RESET", "WATCH_VIDEO_SUCCESS", "SHARE_SUCCESS"] as const) {
       expect(CustomsEvent.count(name)).toBe(0);
     }
   });
 });
 
 describe("level and experience", () => {
-  const LEVEL_EVENTS = ["PLAYER_HP_CHANGED", "PLAYER_LEVEL_CHANGED", "PLAYER_LEVEL_UP", "PLAYER_GET_EXP"];
+  const LEVEL_EVENTS = [
+    "PLAYER_HP_CHANGED",
+    "PLAYER_LEVEL_CHANGED",
+    "PLAYER_LEVEL_UP",
+    "PLAYER_GET_EXP",
+  ] as const;
 
   it("takes a level for every full step and carries the surplus, announcing each level before the gain", () => {
     const { player, storage } = bootPlayer();

@@ -73,19 +73,15 @@ export class Player extends Component {
     this.loadSaveData();
     GameObj.init();
     this.dataMgr?.addDataModule(Define.DATA_KEY.PLAYER_DATA, this);
-    CustomsEvent.on("WATCH_VIDEO_SUCCESS", this.onWatchVideoSuccess, this);
-    CustomsEvent.on("SHARE_SUCCESS", this.onShareSuccess, this);
-    CustomsEvent.on("CHECK_DAILY_RESET", this.checkDailyReset, this);
+    CustomsEvent.subscribe(this, {
+      WATCH_VIDEO_SUCCESS: this.onWatchVideoSuccess,
+      SHARE_SUCCESS: this.onShareSuccess,
+      CHECK_DAILY_RESET: this.checkDailyReset,
+    });
   }
 
   override start(): void {
     this.checkDailyReset();
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("WATCH_VIDEO_SUCCESS", this.onWatchVideoSuccess, this);
-    CustomsEvent.off("SHARE_SUCCESS", this.onShareSuccess, this);
-    CustomsEvent.off("CHECK_DAILY_RESET", this.checkDailyReset, this);
   }
 
   // ----- the record -----

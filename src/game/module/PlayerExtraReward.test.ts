@@ -10,7 +10,7 @@ const GATE_EVENTS = [
   "WATCH_VIDEO_SUCCESS",
   "WATCH_VIDEO_FAIL",
   "SHARE_SUCCESS",
-];
+] as const;
 
 beforeEach(resetPlayerBed);
 afterEach(() => {

@@ -74,13 +74,10 @@ export class PropMgr extends Component {
       keeps: "props",
     });
     this.loadSaveData();
-    CustomsEvent.on("STAGE_PASS", this.checkPropUnlock, this);
-    CustomsEvent.on("UI_PANEL_CLOSED_HomePanel", this.clearIsNew, this);
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("STAGE_PASS", this.checkPropUnlock, this);
-    CustomsEvent.off("UI_PANEL_CLOSED_HomePanel", this.clearIsNew, this);
+    CustomsEvent.subscribe(this, {
+      STAGE_PASS: this.checkPropUnlock,
+      UI_PANEL_CLOSED_HomePanel: this.clearIsNew,
+    });
   }
 
   // ----- the record -----

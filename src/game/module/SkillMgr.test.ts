@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { type BusEventName, CustomsEvent } from "../common/CustomsEvent";
 import { SkillConfig } from "../config/SkillConfig";
 import { Player } from "./Player";
 import { SKILL_LEARN, type SkillData, SkillMgr } from "./SkillMgr";
@@ -25,7 +25,7 @@ function learned(...ids: string[]): SkillData {
 }
 
 /** Every bus dispatch of the named events, in order. */
-function listen(...names: string[]): unknown[][] {
+function listen(...names: BusEventName[]): unknown[][] {
   const heard: unknown[][] = [];
   for (const name of names) CustomsEvent.on(name, (...args: unknown[]) => heard.push([name, ...args]));
   return heard;

@@ -18,7 +18,7 @@ import {
 } from "./stageTestBed";
 
 const PASSED_TINT = [92, 172, 255];
-const ARRIVAL_EVENTS = ["HIDE_UI_MASK", "STAGE_CAR_READY_BEFORE", "STAGE_CAR_READY"];
+const ARRIVAL_EVENTS = ["HIDE_UI_MASK", "STAGE_CAR_READY_BEFORE", "STAGE_CAR_READY"] as const;
 
 /** Everything the stage card shows. */
 function card(bed: StageBed) {

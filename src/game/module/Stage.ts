@@ -7,7 +7,7 @@ import {
   type Node,
   type Sprite,
 } from "../../engine";
-import { type BusHandler, CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/CustomsEvent";
 import type { FreeFuelOptions } from "../common/FreeFuel";
 import type { LackOfLifeOptions } from "../common/LackOfLife";
 import { findService, ServiceRef } from "../common/Services";
@@ -74,26 +74,20 @@ export class Stage extends Component {
   private readonly guideMgr = new ServiceRef(() => findService("GuideMgr", GuideMgr));
   private readonly playPoint = new ServiceRef(() => findService("PlayPoint", PlayPoint));
 
-  private readonly busHandlers: readonly (readonly [string, BusHandler])[] = [
-    ["PLAY_POINT_CHANGED", this.refreshPlayPoint],
-    ["START_BATTLE", this.onPressedFight],
-    ["HOME_BUILT", this.onHomeBuilt],
-    ["UPDATE_MAIN_CAR_ANIM", this.updateBuildingAnim],
-    ["GM_UNLOCK_NEXT_STAGE", this.onGmUnlockNextStage],
-    ["DELAY_SUB_PACKAGE_LOADED", this.onDelayedPackageLoaded],
-  ];
-
   override onLoad(): void {
     this.buildingClips = [...(this.building_anim?.clips ?? [])];
-    this.building_anim?.on("finished", this.onBuildingClipEnd, this);
-    this.play_point_icon_anim?.on("finished", this.gotoBattle, this);
-    for (const [name, handler] of this.busHandlers) CustomsEvent.on(name, handler, this);
+    if (this.building_anim) this.listen(this.building_anim, "finished", this.onBuildingClipEnd);
+    if (this.play_point_icon_anim) this.listen(this.play_point_icon_anim, "finished", this.gotoBattle);
+    CustomsEvent.subscribe(this, {
+      PLAY_POINT_CHANGED: this.refreshPlayPoint,
+      START_BATTLE: this.onPressedFight,
+      HOME_BUILT: this.onHomeBuilt,
+      UPDATE_MAIN_CAR_ANIM: this.updateBuildingAnim,
+      GM_UNLOCK_NEXT_STAGE: this.onGmUnlockNextStage,
+      DELAY_SUB_PACKAGE_LOADED: this.onDelayedPackageLoaded,
+    });
     this.refreshPlayPoint();
     this.playBuildingClip(CLIP.AWAY);
-  }
-
-  override onDestroy(): void {
-    for (const [name, handler] of this.busHandlers) CustomsEvent.off(name, handler, this);
   }
 
   // ----- arrival on the hub -----

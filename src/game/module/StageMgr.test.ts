@@ -12,7 +12,7 @@ import {
   storage,
 } from "../../engine";
 import type { CatalogueStageData, StageData, StageProgressEntry } from "../battle/StageData";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { type BusEventName, CustomsEvent } from "../common/CustomsEvent";
 import type { LoadSceneOptions } from "../common/LoadSceneOptions";
 import { Utils } from "../common/Utils";
 import { StageConfig } from "../config/StageConfig";
@@ -49,7 +49,7 @@ const queue = (list: readonly StageProgressEntry[]) =>
   );
 
 /** Listens to the bus for the given names, noting each with what it carried. */
-function hear(names: readonly string[]): { name: string; args: unknown[] }[] {
+function hear(names: readonly BusEventName[]): { name: string; args: unknown[] }[] {
   const heard: { name: string; args: unknown[] }[] = [];
   for (const name of names) CustomsEvent.on(name, (...args: unknown[]) => heard.push({ name, args }));
   return heard;

@@ -62,15 +62,11 @@ export class StageMgr extends Component implements StageProgress {
     if (!this.dataMgr) console.error("StageMgr: no save store; progress is kept in memory only");
     this.loadSaveData();
     this.dataMgr?.addDataModule(Define.DATA_KEY.STAGE_DATA, this);
-    CustomsEvent.on("STAGE_SUCCESS", this.onStagePass, this);
+    CustomsEvent.subscribe(this, { STAGE_SUCCESS: this.onStagePass });
   }
 
   override start(): void {
     director.preloadScene(BATTLE_SCENE);
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("STAGE_SUCCESS", this.onStagePass, this);
   }
 
   // ----- the record -----

@@ -1,5 +1,5 @@
 import { Component, director, MemoryStorage, Node, seededRandom, storage, sys } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { type BusEventName, CustomsEvent } from "../common/CustomsEvent";
 import { runServiceScene } from "../common/testScene";
 import { Ads } from "../platform/Ads";
 import { Share } from "../platform/Share";
@@ -103,9 +103,12 @@ export interface BusEntry {
 }
 
 /** Records the dispatches of the named events, in order. */
-export function recordBus(names: readonly string[]): BusEntry[] {
+export function recordBus(names: readonly BusEventName[]): BusEntry[] {
   const log: BusEntry[] = [];
-  for (const name of names) CustomsEvent.on(name, (...args: unknown[]) => log.push({ name, args }));
+  const wanted = new Set<string>(names);
+  CustomsEvent.observe((name, args) => {
+    if (wanted.has(name)) log.push({ name, args: [...args] });
+  });
   return log;
 }
 

@@ -72,7 +72,7 @@ describe("Ads banner counter", () => {
     ],
   ])("%s", (_, steps, count, calls) => {
     const ads = startAds(BannerAds);
-    for (const [event, type] of steps) CustomsEvent.dispatch(event, type);
+    for (const [event, type] of steps) CustomsEvent.relay(event, [type]);
     expect(ads.showBannerCount).toBe(count);
     expect(ads.calls).toEqual(calls);
   });

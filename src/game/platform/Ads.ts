@@ -22,14 +22,11 @@ export class Ads extends Component {
     this.is_test_video = false;
     if (this.isSupportBannerAd()) {
       this.showBannerCount = 0;
-      CustomsEvent.on("SHOW_BANNER_ADS", this.onShowBanner, this);
-      CustomsEvent.on("HIDE_BANNER_ADS", this.onHideBanner, this);
+      CustomsEvent.subscribe(this, {
+        SHOW_BANNER_ADS: this.onShowBanner,
+        HIDE_BANNER_ADS: this.onHideBanner,
+      });
     }
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("SHOW_BANNER_ADS", this.onShowBanner, this);
-    CustomsEvent.off("HIDE_BANNER_ADS", this.onHideBanner, this);
   }
 
   isSupportBannerAd(): boolean {

@@ -45,7 +45,7 @@ describe("GameAnalytics", () => {
     ["NEW_USER_PASS", [], ["pass"]],
   ])("hears %s %j and reports it as %j", (event, args, report) => {
     const analytics = startAnalytics();
-    CustomsEvent.dispatch(event, ...args);
+    CustomsEvent.relay(event, args);
     expect(analytics.reports).toEqual([report]);
   });
 

@@ -20,32 +20,6 @@ export interface StageEndReport {
   monster_level: number;
 }
 
-type ReportMethod =
-  | "reportShareBtnShow"
-  | "reportShareBtnClick"
-  | "reportVideoBtnShow"
-  | "reportVideoBtnClick"
-  | "reportVideoSuccess"
-  | "reportShareSuccess"
-  | "onLevelUp"
-  | "reportPlayerLogin"
-  | "reportNewUserLog"
-  | "onNewUserPass";
-
-/** The bus events the service hears, and the operation each one reaches. */
-const REPORT_EVENTS: readonly (readonly [event: string, method: ReportMethod])[] = [
-  ["SHARE_BTN_SHOW", "reportShareBtnShow"],
-  ["SHARE_BTN_CLICK", "reportShareBtnClick"],
-  ["VIDEO_BTN_SHOW", "reportVideoBtnShow"],
-  ["VIDEO_BTN_CLICK", "reportVideoBtnClick"],
-  ["WATCH_VIDEO_SUCCESS", "reportVideoSuccess"],
-  ["SHARE_SUCCESS", "reportShareSuccess"],
-  ["PLAYER_LEVEL_UP", "onLevelUp"],
-  ["REPORT_PLAYER_LOGIN", "reportPlayerLogin"],
-  ["REPORT_NEW_USER_LOG", "reportNewUserLog"],
-  ["NEW_USER_PASS", "onNewUserPass"],
-];
-
 /**
  * The analytics service, offline: everything is heard and recorded nowhere. A platform family
  * reports the named events by overriding `onEvent` alone, the funnel and the tutorial's end by
@@ -54,11 +28,19 @@ const REPORT_EVENTS: readonly (readonly [event: string, method: ReportMethod])[]
 export class GameAnalytics extends Component {
   override onLoad(): void {
     director.addPersistRootNode(this.node);
-    for (const [event, method] of REPORT_EVENTS) CustomsEvent.on(event, this[method], this);
-  }
-
-  override onDestroy(): void {
-    for (const [event, method] of REPORT_EVENTS) CustomsEvent.off(event, this[method], this);
+    // Looked up on this object, so that a family's overrides are the ones that hear.
+    CustomsEvent.subscribe(this, {
+      SHARE_BTN_SHOW: this.reportShareBtnShow,
+      SHARE_BTN_CLICK: this.reportShareBtnClick,
+      VIDEO_BTN_SHOW: this.reportVideoBtnShow,
+      VIDEO_BTN_CLICK: this.reportVideoBtnClick,
+      WATCH_VIDEO_SUCCESS: this.reportVideoSuccess,
+      SHARE_SUCCESS: this.reportShareSuccess,
+      PLAYER_LEVEL_UP: this.onLevelUp,
+      REPORT_PLAYER_LOGIN: this.reportPlayerLogin,
+      REPORT_NEW_USER_LOG: this.reportNewUserLog,
+      NEW_USER_PASS: this.onNewUserPass,
+    });
   }
 
   onEvent(_name: string, _value1?: unknown, _value2?: unknown): void {}

@@ -17,12 +17,7 @@ export abstract class NativeVideoAds extends Ads {
   override onLoad(): void {
     super.onLoad();
     this.video_cb = null;
-    CustomsEvent.on("REWARD_VIDEO_CLOSE", this.onCloseVideoAd, this);
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    CustomsEvent.off("REWARD_VIDEO_CLOSE", this.onCloseVideoAd, this);
+    CustomsEvent.subscribe(this, { REWARD_VIDEO_CLOSE: this.onCloseVideoAd });
   }
 
   override isSupportVideoAd(): boolean {

@@ -26,11 +26,7 @@ interface FriendRankView extends UiPanel {
 export class Rank extends Component {
   override onLoad(): void {
     director.addPersistRootNode(this.node);
-    if (this.haveRank()) CustomsEvent.on("OPEN_RANK_PANEL", this.openRankPanel, this);
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("OPEN_RANK_PANEL", this.openRankPanel, this);
+    if (this.haveRank()) CustomsEvent.subscribe(this, { OPEN_RANK_PANEL: this.openRankPanel });
   }
 
   /** Whether the platform has friend ranks at all. */

@@ -26,10 +26,8 @@ function recordOpenings(): string[] {
 
 function busNames(names: readonly string[]): string[] {
   const heard: string[] = [];
-  const dispatch = CustomsEvent.dispatch;
-  vi.spyOn(CustomsEvent, "dispatch").mockImplementation((name, ...args) => {
+  CustomsEvent.observe((name) => {
     if (names.includes(name)) heard.push(name);
-    dispatch(name, ...args);
   });
   return heard;
 }

@@ -1,4 +1,5 @@
 import { Animation, type AnimationState, Component, type Label, type Node } from "../../engine";
+import type { StageMode } from "../battle/StageData";
 import { CustomsEvent } from "../common/CustomsEvent";
 import type { ButtonTipOptions } from "../common/EffectOptions";
 import { findService } from "../common/Services";
@@ -122,8 +123,29 @@ export class MainUi extends Component {
     this.activities = findService("Activities", "Activities") as HubActivities | null;
     this.guideMgr = findService("GuideMgr", GuideMgr) as HubGuide | null;
     this.propMgr = findService("PropMgr", PropMgr);
-    for (const [name, handler] of this.busHandlers()) CustomsEvent.on(name, handler, this);
-    this.ui_anim?.on("finished", this.onHeroClipFinished, this);
+    CustomsEvent.subscribe(this, {
+      SHOW_UI_MASK: this.showUiMask,
+      HIDE_UI_MASK: this.hideUiMask,
+      LANGUAGE_CHANGED: this.updateBuildingTitles,
+      PLAYER_COIN_CHANGED: this.updateCoin,
+      PLAYER_GEM_CHANGED: this.updateGem,
+      PLAY_POINT_CHANGED: this.updatePlayPoint,
+      OPEN_MAIN_UI_PANEL: this.openMainUiPanel,
+      SHOW_RESOURCE_NUM_TIP: this.showResourceNumTip,
+      LUCKY_SPIN_FREE_CHANCE_CHANGED: this.updateLuckySpinBtn,
+      SHOW_DAILY_REWARD: this.updateDailyRewardBtn,
+      SHOW_MAIN_GUIDE_BUTTON_TIP: this.showMainGuideButtonTip,
+      UI_PANEL_CLOSED: this.onUiPanelClosed,
+      GOTO_SOME_WHERE: this.onGotoSomeWhere,
+      STAGE_CAR_READY: this.onStageCarReady,
+      CLOSE_UPDATE_VERSION_REWARD: this.runActivityChain,
+      OPEN_HOME_PANEL: this.openHomePanel,
+      LOGIN_MAIN_SCENE_BEFORE: this.onLoginBefore,
+      LOGIN_MAIN_SCENE_AFTER: this.onLoginAfter,
+      BEFORE_BACK_FROM_BATTLE: this.onBeforeBackFromBattle,
+      AFTER_BACK_FROM_BATTLE: this.onAfterBackFromBattle,
+    });
+    if (this.ui_anim) this.listen(this.ui_anim, "finished", this.onHeroClipFinished);
     this.showUiMask();
     this.updateCoin();
     this.updateGem();
@@ -135,36 +157,6 @@ export class MainUi extends Component {
     this.updateBuildingTitles();
     setActive(this.invite_btn, this.activities?.isSupportInvite() ?? false);
     this.updateActivityButtons();
-  }
-
-  override onDestroy(): void {
-    for (const [name, handler] of this.busHandlers()) CustomsEvent.off(name, handler, this);
-  }
-
-  /** The same functions every time, so that what `onLoad` subscribed `onDestroy` takes back. */
-  private busHandlers(): readonly (readonly [string, (...args: any[]) => void])[] {
-    return [
-      ["SHOW_UI_MASK", this.showUiMask],
-      ["HIDE_UI_MASK", this.hideUiMask],
-      ["LANGUAGE_CHANGED", this.updateBuildingTitles],
-      ["PLAYER_COIN_CHANGED", this.updateCoin],
-      ["PLAYER_GEM_CHANGED", this.updateGem],
-      ["PLAY_POINT_CHANGED", this.updatePlayPoint],
-      ["OPEN_MAIN_UI_PANEL", this.openMainUiPanel],
-      ["SHOW_RESOURCE_NUM_TIP", this.showResourceNumTip],
-      ["LUCKY_SPIN_FREE_CHANCE_CHANGED", this.updateLuckySpinBtn],
-      ["SHOW_DAILY_REWARD", this.updateDailyRewardBtn],
-      ["SHOW_MAIN_GUIDE_BUTTON_TIP", this.showMainGuideButtonTip],
-      ["UI_PANEL_CLOSED", this.onUiPanelClosed],
-      ["GOTO_SOME_WHERE", this.onGotoSomeWhere],
-      ["STAGE_CAR_READY", this.onStageCarReady],
-      ["CLOSE_UPDATE_VERSION_REWARD", this.runActivityChain],
-      ["OPEN_HOME_PANEL", this.openHomePanel],
-      ["LOGIN_MAIN_SCENE_BEFORE", this.onLoginBefore],
-      ["LOGIN_MAIN_SCENE_AFTER", this.onLoginAfter],
-      ["BEFORE_BACK_FROM_BATTLE", this.onBeforeBackFromBattle],
-      ["AFTER_BACK_FROM_BATTLE", this.onAfterBackFromBattle],
-    ];
   }
 
   // ----- arrival -----
@@ -179,7 +171,7 @@ export class MainUi extends Component {
     this.stage?.onLoginAfter();
   }
 
-  onBeforeBackFromBattle(mode: string): void {
+  onBeforeBackFromBattle(mode?: StageMode): void {
     const back = this.battleReturn(mode);
     this.state = stateBeforeBack(back);
     if (this.state === "before_stage_dead_back") {
@@ -190,7 +182,7 @@ export class MainUi extends Component {
     this.stage?.onLoginBefore();
   }
 
-  onAfterBackFromBattle(mode: string): void {
+  onAfterBackFromBattle(mode?: StageMode): void {
     this.state = stateAfterBack(this.battleReturn(mode));
     if (this.state !== "after_stage_dead_back") {
       this.stage?.onLoginAfter();
@@ -210,7 +202,7 @@ export class MainUi extends Component {
     openActivityChain(this.autoOpeners);
   }
 
-  private battleReturn(mode: string): BattleReturn {
+  private battleReturn(mode: StageMode | undefined): BattleReturn {
     return {
       hp: this.player?.hp ?? 0,
       restaurantGuide: this.guideMgr?.getDataByKey("restaurant_guide") ?? 0,

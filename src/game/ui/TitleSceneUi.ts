@@ -15,12 +15,8 @@ export class TitleSceneUi extends Component {
   override onLoad(): void {
     this.languageMgr = findService("LanguageMgr", LanguageMgr);
     this.platformUtils = findService("PlatformUtils", PlatformUtils);
-    CustomsEvent.on("LANGUAGE_CHANGED", this.updateLanguage, this);
+    CustomsEvent.subscribe(this, { LANGUAGE_CHANGED: this.updateLanguage });
     this.updateLanguage();
-  }
-
-  override onDestroy(): void {
-    CustomsEvent.off("LANGUAGE_CHANGED", this.updateLanguage, this);
   }
 
   updateLanguage(): void {

@@ -16,13 +16,13 @@ class ShopPanel extends UiPanel {
   }
 }
 
-/** Listens to "PING" while open. */
+/** Listens to "PLAYER_COIN_CHANGED" while open. */
 class ShopDialog extends BaseDialog {
   override registEvent(): void {
-    CustomsEvent.on("PING", this.onPing, this);
+    CustomsEvent.on("PLAYER_COIN_CHANGED", this.onPing, this);
   }
   override unregistEvent(): void {
-    CustomsEvent.off("PING", this.onPing, this);
+    CustomsEvent.off("PLAYER_COIN_CHANGED", this.onPing, this);
   }
   override init(_options: DialogOptions): void {
     shows.push(`dialog ${this.node.name}`);
@@ -199,7 +199,7 @@ describe("UiMgr across scenes", () => {
       tick();
       UiMgr.clearUI();
       const next = runServiceScene({});
-      expect(CustomsEvent.count("PING")).toBe(0);
+      expect(CustomsEvent.count("PLAYER_COIN_CHANGED")).toBe(0);
 
       UiMgr.openDialog("ShopDialog");
       tick();
@@ -208,7 +208,7 @@ describe("UiMgr across scenes", () => {
       expect(again[0] === first).toBe(sameNode);
       expect(again[0]!.active).toBe(true);
       expect(UiMgr.currOpenedUiList).toEqual(["ShopDialog"]);
-      expect(CustomsEvent.count("PING")).toBe(1);
+      expect(CustomsEvent.count("PLAYER_COIN_CHANGED")).toBe(1);
     },
   );
 });

@@ -19,15 +19,15 @@ import { UiPanel } from "./UiPanel";
 
 let log: string[];
 
-/** Logs its hooks; listens to "PING" while open, as panels listen to their models. */
+/** Logs its hooks; listens to "PLAYER_COIN_CHANGED" while open, as panels listen to their models. */
 class TestPanel extends UiPanel {
   override registEvent(): void {
     log.push("regist");
-    CustomsEvent.on("PING", this.onPing, this);
+    CustomsEvent.on("PLAYER_COIN_CHANGED", this.onPing, this);
   }
   override unregistEvent(): void {
     log.push("unregist");
-    CustomsEvent.off("PING", this.onPing, this);
+    CustomsEvent.off("PLAYER_COIN_CHANGED", this.onPing, this);
   }
   override init(_options: UiOpenOptions): void {
     log.push("init");
@@ -50,7 +50,7 @@ const BUS_EVENTS = [
   `UI_PANEL_CLOSED_${NAME}`,
   `UI_PANEL_CLOSED_AFTER_${NAME}`,
   "UI_PANEL_CLOSED",
-];
+] as const;
 
 const tick = (seconds: number) => {
   for (let t = 0; t < seconds - 1e-9; t += 1 / 60) director.tick(1 / 60);
@@ -163,8 +163,8 @@ describe("UiPanel", () => {
     tick(0.2);
     runServiceScene({});
     director.tick(1 / 60);
-    CustomsEvent.dispatch("PING");
-    expect(CustomsEvent.count("PING")).toBe(0);
+    CustomsEvent.dispatch("PLAYER_COIN_CHANGED");
+    expect(CustomsEvent.count("PLAYER_COIN_CHANGED")).toBe(0);
     expect(log.filter((l) => l === "unregist")).toHaveLength(unregists);
     expect(log).not.toContain("ping");
   });

@@ -13,8 +13,8 @@ export interface BattleReturn {
   hp: number;
   /** The tutorial flag "restaurant_guide": 1 once the tutorial's energy purchase is done. */
   restaurantGuide: number | string;
-  /** The stage mode that the battle reports ("challenge" for a challenge battle). */
-  mode: string;
+  /** The stage mode that the battle reports ("challenge" for a challenge battle); none before its stage arrived. */
+  mode: string | undefined;
 }
 
 /**

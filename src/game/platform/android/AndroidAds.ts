@@ -12,13 +12,8 @@ const RELOAD_AFTER_ERROR_SECONDS = 10;
 export class AndroidAds extends NativeVideoAds {
   override onLoad(): void {
     super.onLoad();
-    CustomsEvent.on("REWARD_VIDEO_ERROR", this.onVideoError, this);
+    CustomsEvent.subscribe(this, { REWARD_VIDEO_ERROR: this.onVideoError });
     this.loadVideoAd();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    CustomsEvent.off("REWARD_VIDEO_ERROR", this.onVideoError, this);
   }
 
   override canPlayVideoAd(): boolean {

@@ -165,7 +165,7 @@ describe("the shipped family", () => {
 
   it("hears neither the banner nor the rank panel requests", () => {
     bootFamily("Build");
-    for (const event of ["SHOW_BANNER_ADS", "HIDE_BANNER_ADS", "OPEN_RANK_PANEL"]) {
+    for (const event of ["SHOW_BANNER_ADS", "HIDE_BANNER_ADS", "OPEN_RANK_PANEL"] as const) {
       expect(CustomsEvent.count(event), event).toBe(0);
     }
   });
