@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
+  Animation,
   Component,
   type ComponentCtor,
   comp,
@@ -17,8 +18,9 @@ import { Loading } from "../src/game/common/Loading";
 import { Utils } from "../src/game/common/Utils";
 import { Define } from "../src/game/config/Define";
 import { LanguageConfig } from "../src/game/config/LanguageConfig";
+import { defaultGuideData } from "../src/game/guide/GuideData";
 import { AudioMgr } from "../src/game/module/AudioMgr";
-import { GameMgr } from "../src/game/module/GameMgr";
+import { GameMgr, TUTORIAL_BATTLE_SCENE } from "../src/game/module/GameMgr";
 import { LanguageMgr } from "../src/game/module/LanguageMgr";
 import { GameAnalytics } from "../src/game/platform/GameAnalytics";
 import {
@@ -68,7 +70,7 @@ class LoginProbe extends Component {
   }
 }
 
-/** Stands in for a scene of a later issue, so that the road can be followed to its end. */
+/** Stands in for a scene not built yet, so that the road can be followed to its end. */
 function registerStandInScene(name: string): void {
   director.registerScene(
     name,
@@ -92,6 +94,8 @@ afterEach(() => {
   h?.dispose();
   heard = [];
   vi.restoreAllMocks();
+  // A stand-in left registered would change where the next test's start-up heads.
+  director.unregisterScene(TUTORIAL_BATTLE_SCENE);
 });
 
 describe("start-up", () => {
@@ -112,6 +116,23 @@ describe("start-up", () => {
     expect(h.busNames(LOGIN_EVENTS)).toEqual([]);
     expect(Define.MAIN_SCENE_CACHE_UI.filter((path) => UiMgr.cachePrefabList.has(path))).toEqual([]);
     expect(rootNames()).toEqual(["Canvas", ...PERSISTENT_ROOTS]);
+  });
+
+  it("brings a new player to the hub while the tutorial battle is not built, the tutorial record untouched", () => {
+    h = Harness.boot();
+    h.runUntil(arrived(h, "MainScene"));
+    h.runUntil(() => h.busNames().includes("HIDE_UI_MASK"), 10);
+    const newPlayer = h.store.getItem("guide_data");
+    expect(JSON.parse(newPlayer!)).toEqual(defaultGuideData());
+    expect(funnelCodes(h)).toEqual([201]);
+    expect(h.busNames(LOGIN_EVENTS)).toEqual(LOGIN_EVENTS);
+    // The hub takes taps: its mask has gone and a building sends the hero on its way.
+    expect(h.find("UI/ui_mask")!.active).toBe(false);
+    h.tap("UI/Restaurant/BtnRestaurant");
+    h.advance(0.2);
+    expect(h.find("UI")!.getComponent(Animation)!.currentClip?.name).toBe("ui_player_in_restaurant");
+    h.advance(2);
+    expect(h.store.getItem("guide_data")).toBe(newPlayer);
   });
 
   it("brings a returning player to the hub with its panels preloaded, the login events around the fade-out", () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Animation, director, resources, Sprite, validateClip } from "../../engine";
 import { CustomsEvent } from "../../game/common/CustomsEvent";
+import { GameMgr } from "../../game/module/GameMgr";
 import { registerAssets } from "../index";
 
 function runTitle() {
@@ -37,7 +38,8 @@ describe("the title scene as drawn", () => {
   });
 
   it("keeps its dots hopping one after another while it loads", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    // The records stay on their way, as while a network family's download runs.
+    vi.spyOn(GameMgr.prototype, "onDataLoaded").mockImplementation(() => {});
     const line = runTitle().find("Ui/loading_tip")!;
     const dots = [1, 2, 3].map((i) => line.getChildByName(`dot_${i}`)!);
     const firstHop: number[] = [];

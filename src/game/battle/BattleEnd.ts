@@ -11,6 +11,8 @@ import type { StageProcessMgr } from "./StageProcessMgr";
 /** New-user funnel codes of the end of a battle and of the way back to the hub. */
 const FUNNEL_BATTLE_OVER = 219;
 const FUNNEL_BACK_TO_HUB = 220;
+/** Longest wait for a tutorial tip to close before the failed result plays anyway. */
+export const FAILED_TIP_WAIT_SECONDS = 15;
 
 export type BattleResultName = "success" | "failed";
 
@@ -97,11 +99,14 @@ export class BattleEnd {
     CustomsEvent.dispatch("REPORT_NEW_USER_LOG", FUNNEL_BACK_TO_HUB);
   }
 
-  /** A first loss of a stage with a tutorial tip shows the tip first, and the result once it closes. */
+  /**
+   * A first loss of a stage with a tutorial tip shows the tip first, and the result once it closes.
+   * Nobody to open the tip, or a tip that never reports its close, must not hold the result back.
+   */
   private showFailedAfterTip(): void {
     const tip = this.battle.failed_guide;
     const guide = findService("GuideMgr", GuideMgr);
-    if (!tip || !guide || guide.getDataByKey(tip) === 1) {
+    if (!tip || !guide || guide.getDataByKey(tip) === 1 || CustomsEvent.count("SHOW_GUIDE_TIP") === 0) {
       this.battle.result?.playFailed();
       return;
     }
@@ -110,15 +115,22 @@ export class BattleEnd {
     this.stopWaitingTip = CustomsEvent.subscribe(this.battle, {
       GUIDE_PANEL_CLOSE: (closed) => this.onGuidePanelClose(closed),
     });
+    this.battle.scheduleOnce(this.showFailedAfterWait, FAILED_TIP_WAIT_SECONDS);
     CustomsEvent.dispatch("SHOW_GUIDE_TIP", tip);
   }
 
   private onGuidePanelClose(tip: string): void {
-    if (tip !== this.waitingTip) return;
+    if (tip === this.waitingTip) this.showFailedAfterWait();
+  }
+
+  private readonly showFailedAfterWait = (): void => {
+    if (!this.waitingTip) return;
     this.stopWaitingTip?.();
+    this.stopWaitingTip = null;
+    this.battle.unschedule(this.showFailedAfterWait);
     this.waitingTip = "";
     this.battle.result?.playFailed();
-  }
+  };
 
   private report(result: StageEndReport["result"]): StageEndReport {
     const battle = this.battle;
@@ -128,7 +140,7 @@ export class BattleEnd {
       stage_mode: battle.stage_mode ?? "",
       duration: Utils.getUnxTimestamp() - battle.start_time,
       result,
-      progress: battle.stage_progress?.getPercentage() ?? 0,
+      percentage: battle.stage_progress?.getPercentage() ?? 0,
       monster_level: (battle.getMonster()?.level ?? 0) + 1,
     };
   }

@@ -8,10 +8,10 @@ export const BATTLE_SCENE = "BattleScene";
  * Switches to the battle through the loading overlay: the stage record reaches the scene's queue
  * while the overlay still covers it, and the fight starts once the overlay has gone. The overlay
  * preloads from its own copy of the prefab list, so the record keeps the whole list for the end of
- * the battle to drop.
+ * the battle to drop. Answers whether the switch was taken up.
  */
-export function launchBattle(stageData: StageData): void {
-  Utils.LoadSceneWithLoading({
+export function launchBattle(stageData: StageData): boolean {
+  return Utils.LoadSceneWithLoading({
     scene_name: BATTLE_SCENE,
     prefab_list: stageData.prefab_list,
     callback_before_fadeout: () => {

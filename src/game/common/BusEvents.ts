@@ -106,7 +106,7 @@ export const BUS_EVENTS = {
   OPEN_FACTORY: event<TutorialClick>(waiting("the tutorial sends it; the factory hears it")), // open the factory
 
   // ----- hub -----
-  SHOW_UI_MASK: event(waiting("the tutorial sends it")), // raise the hub's input mask
+  SHOW_UI_MASK: event(), // raise the hub's input mask: the departure and the tutorial
   HIDE_UI_MASK: event(), // the arrival is over: take the hub's mask away
   STAGE_CAR_READY_BEFORE: event(waiting("the tutorial hears it to start its steps")), // the stage building arrived
   STAGE_CAR_READY: event(), // right after: the hub may open a panel by itself

@@ -14,15 +14,16 @@ const isSwitching = (): boolean => requestedOn?.isValid === true || overlay?.isV
 /**
  * Switches scenes under the loading overlay, which covers the old scene, loads the new one and the
  * listed prefabs, and calls back before and after it fades out. A switch asked for while another
- * runs is ignored: two overlays would load two scenes over each other.
+ * runs is ignored: two overlays would load two scenes over each other. Answers whether the switch
+ * was taken up, so that a caller who paid for it can give the price back.
  */
-function LoadSceneWithLoading(options: LoadSceneOptions): void {
+function LoadSceneWithLoading(options: LoadSceneOptions): boolean {
   if (isSwitching()) {
     console.warn(`LoadSceneWithLoading: "${options.scene_name}" ignored while another scene switch runs`);
-    return;
+    return false;
   }
   const scene = director.getScene();
-  if (!scene) return;
+  if (!scene) return false;
   requestedOn = scene;
   // Straight from the resources: the overlay is neither a panel nor a dialog of the panel manager.
   resources.load(LOADING_PREFAB, Prefab, (_error, prefab) => {
@@ -37,6 +38,7 @@ function LoadSceneWithLoading(options: LoadSceneOptions): void {
       overlay.destroy();
     }
   });
+  return true;
 }
 
 export const SceneUtils = { LoadSceneWithLoading };

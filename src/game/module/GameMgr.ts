@@ -1,4 +1,4 @@
-import { Component, type Node } from "../../engine";
+import { Component, director, type Node } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { findService } from "../common/Services";
 import { Utils } from "../common/Utils";
@@ -9,6 +9,18 @@ import { Rank } from "../platform/Rank";
 /** New-user funnel codes of the start-up. */
 const FUNNEL_LAUNCH = 201;
 const FUNNEL_TUTORIAL_BATTLE = 202;
+
+/** The scripted first battle of a new player. */
+export const TUTORIAL_BATTLE_SCENE = "CourseBattleScene";
+
+/**
+ * Whether a new player's road starts with the tutorial battle. Until that scene is built, the
+ * player starts on the hub instead, the tutorial's record left as it is, so that the tutorial
+ * takes over from its first step once it lands.
+ */
+function startsWithTutorialBattle(guideType: string | undefined): boolean {
+  return guideType === "battle" && director.hasScene(TUTORIAL_BATTLE_SCENE);
+}
 
 /**
  * The title scene's start-up controller: once every save record is in memory it leaves for the
@@ -43,9 +55,9 @@ export class GameMgr extends Component {
   }
 
   startGame(): void {
-    if (this.guideMgr?.getCurrGuideType() === "battle") {
+    if (startsWithTutorialBattle(this.guideMgr?.getCurrGuideType())) {
       CustomsEvent.dispatch("REPORT_NEW_USER_LOG", FUNNEL_TUTORIAL_BATTLE);
-      Utils.LoadSceneWithLoading({ scene_name: "CourseBattleScene" });
+      Utils.LoadSceneWithLoading({ scene_name: TUTORIAL_BATTLE_SCENE });
       return;
     }
     Utils.LoadSceneWithLoading({

@@ -14,6 +14,7 @@ import { findService, ServiceRef } from "../common/Services";
 import { Utils } from "../common/Utils";
 import { Define } from "../config/Define";
 import { GuideMgr } from "../guide/GuideMgr";
+import { HERO_TO_CAR } from "../ui/HubParts";
 import { UiMgr } from "../ui/UiMgr";
 import { BossPreview } from "./BossPreview";
 import { Player } from "./Player";
@@ -32,7 +33,6 @@ const CLIP = { AWAY: 0, IDLE: 1, IN: 2 } as const;
 type FightState = "free" | "asking" | "paid" | "departing" | "started";
 
 const HERO_TO_RESTAURANT = "ui_player_in_restaurant";
-const HERO_TO_CAR = "ui_player_gowithcar";
 /** The fuel counter's shake when the tank is empty and nothing can fill it. */
 export const FUEL_OUT_CLIP = "upgrade_countbuild";
 
@@ -66,6 +66,8 @@ export class Stage extends Component {
   private fight: FightState = "free";
   /** The stage the fuel was paid for: the battle starts it, whatever the card shows by then. */
   private paidStage: NamedStageConfig | null = null;
+  /** What the payment took, of each kind of fuel, to give back if the battle does not start. */
+  private paidFuel: { extra: number; regular: number } | null = null;
   /** Counts the flow's dialogs, so that an answer from an older one changes nothing. */
   private askTicket = 0;
 
@@ -219,15 +221,60 @@ export class Stage extends Component {
     if (this.fight === "free") this.runFightFlow();
   }
 
-  /** Starts the stage the fuel was paid for; the departure clip calls it once the hero is in the car. */
+  /**
+   * Starts a battle: the stage the fuel was paid for, once the departure clip has the hero in the
+   * car; or, from a direct caller (the tutorial, the GM panel) while no fight flow runs, the stage
+   * on the card, without fuel. A battle that cannot start gives the fuel back.
+   */
   startBattle(): void {
+    if (this.fight === "free") {
+      if (!this.curr_show_stage) this.showHighestStage();
+      const shown = this.curr_show_stage
+        ? this.stageMgr.get()?.getStageConfig(this.curr_show_stage)
+        : undefined;
+      if (shown) this.launch(shown);
+      return;
+    }
     const stage = this.paidStage;
     if (this.fight !== "departing" || !stage) return;
-    this.fight = "started";
+    if (!this.launch(stage)) this.cancelDeparture();
+  }
+
+  /** While true the hub keeps the hero on its way to the car: the fuel is paid for this departure. */
+  isDeparting(): boolean {
+    return this.fight === "paid" || this.fight === "departing" || this.fight === "started";
+  }
+
+  private launch(stage: NamedStageConfig): boolean {
     const stages = this.stageMgr.get();
-    const replay = stage.stage_index <= (stages?.getStagePassIndex() ?? -1);
-    if (replay) stages?.startBattle(stage.stage_name, true);
-    else stages?.startBattle(stage.stage_name);
+    const previous = this.fight;
+    this.fight = "started";
+    // A replay runs as practice (endless); a new stage is started by its name alone.
+    const started =
+      (this.isReplay(stage)
+        ? stages?.startBattle(stage.stage_name, true)
+        : stages?.startBattle(stage.stage_name)) ?? false;
+    if (!started) this.fight = previous;
+    return started;
+  }
+
+  private isReplay(stage: NamedStageConfig): boolean {
+    return stage.stage_index <= (this.stageMgr.get()?.getStagePassIndex() ?? -1);
+  }
+
+  /** The battle did not start after all: the fuel goes back, and the hub takes taps again. */
+  private cancelDeparture(): void {
+    const paid = this.paidFuel;
+    const fuel = this.playPoint.get();
+    if (paid && fuel) {
+      if (paid.extra > 0) fuel.addExtraPoint(paid.extra);
+      if (paid.regular > 0) fuel.changePoint(paid.regular);
+    }
+    this.paidFuel = null;
+    this.paidStage = null;
+    this.fight = "free";
+    if (this.btn_fight) this.btn_fight.active = true;
+    CustomsEvent.dispatch("HIDE_UI_MASK");
   }
 
   /** The end of the fuel clip: the hero leaves with the car. */
@@ -271,7 +318,7 @@ export class Stage extends Component {
     const stage = this.curr_show_stage
       ? this.stageMgr.get()?.getStageConfig(this.curr_show_stage)
       : undefined;
-    if (!stage) {
+    if (!stage || !this.stageMgr.get()?.canStartBattle(stage.stage_name, this.isReplay(stage))) {
       this.fight = "free";
       return;
     }
@@ -299,13 +346,21 @@ export class Stage extends Component {
     UiMgr.openDialog("LackOfLife", options);
   }
 
+  /**
+   * From the payment on the hub takes no tap (its input mask is up) until the battle's scene
+   * switch: a building or a panel opened now would stop the departure with the fuel spent.
+   */
   private payFuel(stage: NamedStageConfig): void {
-    if (!this.playPoint.get()?.consumPlayPoint(stage.play_point)) {
+    const fuel = this.playPoint.get();
+    const before = fuel ? { extra: fuel.extra_point, regular: fuel.point } : null;
+    if (!fuel || !before || !fuel.consumPlayPoint(stage.play_point)) {
       this.watchVideoToFight();
       return;
     }
     this.fight = "paid";
     this.paidStage = stage;
+    this.paidFuel = { extra: before.extra - fuel.extra_point, regular: before.regular - fuel.point };
+    CustomsEvent.dispatch("SHOW_UI_MASK");
     if (!this.play_point_icon_anim?.play()) this.gotoBattle();
   }
 

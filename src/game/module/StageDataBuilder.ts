@@ -78,6 +78,17 @@ function prefabPathOf(templateId: string): string[] {
   return prefab ? [Define.MONSTER_PREFAB_PATH + prefab] : [];
 }
 
+/** Whether the queue brings at least one monster or boss that the template table knows. */
+export function hasFoe(data: CatalogueStageData): boolean {
+  const known = (id: string | undefined): boolean => !!id && getMonsterTemplate(id.trim()) !== undefined;
+  const boss = data.stage_config.boss;
+  if (data.stage_mode === "boss") return known(boss);
+  return data.stage_progress_list.some((entry) => {
+    if (entry.type === "boss") return known(boss);
+    return entry.type === "monster" && (data.monster_pool[entry.pool_index] ?? []).some(known);
+  });
+}
+
 /** The description of one battle of a catalogue stage, prefab list included. */
 export function buildStageData(
   stageName: string,

@@ -278,7 +278,7 @@ describe("StageMgr.startBattle", () => {
   it("switches to the battle scene and hands the record over before the fade-out, the start after it", () => {
     const { stages } = launch({ record: { pass_index: 5 } });
     const switches: LoadSceneOptions[] = [];
-    vi.spyOn(Utils, "LoadSceneWithLoading").mockImplementation((options) => switches.push(options));
+    vi.spyOn(Utils, "LoadSceneWithLoading").mockImplementation((options) => switches.push(options) > 0);
     const heard = hear(["APPLY_SOUND_SWITCH", "INIT_STAGE_DATA", "START_STAGE_BATTLE"]);
 
     stages.startBattle("stage_4", true);
@@ -300,7 +300,7 @@ describe("StageMgr.startBattle", () => {
 
   it("does nothing for a stage without a row", () => {
     const { stages } = launch();
-    const load = vi.spyOn(Utils, "LoadSceneWithLoading").mockImplementation(() => {});
+    const load = vi.spyOn(Utils, "LoadSceneWithLoading").mockImplementation(() => true);
     stages.startBattle("stage_99", false);
     expect(load).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalledWith("no stage config", "stage_99");

@@ -8,7 +8,7 @@ import { Define } from "../config/Define";
 import type { MonsterTemplateRow } from "../config/MonsterTemplateConfig";
 import { StageConfig, type StageConfigRow, type StageName } from "../config/StageConfig";
 import { DataMgr } from "./DataMgr";
-import { buildStageData, getMonsterTemplate } from "./StageDataBuilder";
+import { buildStageData, getMonsterTemplate, hasFoe } from "./StageDataBuilder";
 import type { StageProgress } from "./StageProgress";
 
 /** The save record "stage_data". */
@@ -124,12 +124,30 @@ export class StageMgr extends Component implements StageProgress {
     return row && buildStageData(stageName, row, { practice, passIndex: this.data.pass_index });
   }
 
-  /** Switches to the battle scene, which is handed the description before the overlay fades out. */
-  startBattle(stageName: string, practice = false): void {
-    const stageData = this.getStageData(stageName, practice);
-    if (!stageData) return;
+  /** Whether a battle of the stage can be fought; a stage without a row or without a foe is logged. */
+  canStartBattle(stageName: string, practice = false): boolean {
+    return this.battleData(stageName, practice) !== undefined;
+  }
+
+  /**
+   * Switches to the battle scene, which is handed the description before the overlay fades out.
+   * Answers whether the battle is on its way; a stage that cannot be fought starts nothing.
+   */
+  startBattle(stageName: string, practice = false): boolean {
+    const stageData = this.battleData(stageName, practice);
+    if (!stageData || !launchBattle(stageData)) return false;
     this.curr_stage = stageData.stage_index;
-    launchBattle(stageData);
+    return true;
+  }
+
+  /** A battle with nobody to fight would end at once with a result, so it is never started. */
+  private battleData(stageName: string, practice: boolean): CatalogueStageData | undefined {
+    const stageData = this.getStageData(stageName, practice);
+    if (stageData && !hasFoe(stageData)) {
+      console.error("stage has no monster to fight", stageName);
+      return undefined;
+    }
+    return stageData;
   }
 
   /** A won stage: a first pass raises the pass index; a replay, a lower index or no such stage changes nothing. */

@@ -170,4 +170,5 @@ export function arrive(options: StageBedOptions = {}): StageBed {
 }
 
 /** The battle as the hub would start it; the scene switch itself is the stage manager's. */
-export const spyBattle = (bed: StageBed) => vi.spyOn(bed.stages, "startBattle").mockImplementation(() => {});
+export const spyBattle = (bed: StageBed) =>
+  vi.spyOn(bed.stages, "startBattle").mockImplementation(() => true);

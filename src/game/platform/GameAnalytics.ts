@@ -16,7 +16,7 @@ export interface StageEndReport {
   duration: number;
   result: "success" | "fail" | "uncompleted";
   /** 0 to 100. */
-  progress: number;
+  percentage: number;
   monster_level: number;
 }
 

@@ -12,7 +12,7 @@ import { BuildAds } from "./build/BuildAds";
 import { IosAdSettings } from "./ios/IosAdSettings";
 import { IosAds } from "./ios/IosAds";
 import { type NativeBridge, nativeHost } from "./NativeBridge";
-import type { NativeVideoAds } from "./NativeVideoAds";
+import { type NativeVideoAds, VIDEO_CLOSE_TIMEOUT } from "./NativeVideoAds";
 
 const FRAME = 1 / 60;
 const NO_VIDEO = "暂无视频";
@@ -149,6 +149,28 @@ describe.each(NATIVE_ADS)("%s rewarded video", (_, cls, platform) => {
     expect(first.outcomes).toEqual(["success"]);
     expect(second.outcomes).toEqual(["failed"]);
     expect(tips).toEqual([NO_VIDEO]);
+  });
+
+  it("answers a video whose close never comes as not watched after the time-out, then shows the next", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const late = { seconds: VIDEO_CLOSE_TIMEOUT + 30 };
+    const ads = startAds(cls, scripted().queueVideos({ watched: true, after: late }, { watched: true }));
+    const lost = request();
+    ads.showVideoAd(lost.callbacks, "HERO_REVIVE");
+    tick(VIDEO_CLOSE_TIMEOUT - 1, 1);
+    expect(lost.outcomes).toEqual([]);
+    tick(2, 1);
+    expect(lost.outcomes).toEqual(["failed"]);
+    expect(audioCalls()).toEqual(["pauseAll", "resumeAll"]);
+    expect(warn).toHaveBeenCalledOnce();
+    // The host's close at last: nothing more for the caller, who has had its answer.
+    tick(40, 1);
+    expect(lost.outcomes).toEqual(["failed"]);
+    const next = request();
+    ads.showVideoAd(next.callbacks, "FREE_COIN");
+    tick(3);
+    expect(next.outcomes).toEqual(["success"]);
+    expect(lost.outcomes).toEqual(["failed"]);
   });
 
   it("pays a callback that throws only once when the host closes the video twice", () => {

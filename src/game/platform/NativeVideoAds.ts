@@ -5,6 +5,11 @@ import { Ads } from "./Ads";
 import { settleRequest, type VideoCallbacks } from "./VideoCallbacks";
 
 const NO_VIDEO_TIP = "暂无视频";
+/**
+ * Game seconds after which a video whose close never came counts as not watched: far beyond any
+ * rewarded video, so that only a lost answer of the host reaches it.
+ */
+export const VIDEO_CLOSE_TIMEOUT = 120;
 
 /**
  * Rewarded video played by a native app: the host shows the video full screen and answers with
@@ -35,7 +40,9 @@ export abstract class NativeVideoAds extends Ads {
     if (!this.playNativeVideo(rewardScene)) {
       this.takeRequest();
       this.refuse(callbacks);
+      return;
     }
+    this.scheduleOnce(this.onCloseTimedOut, VIDEO_CLOSE_TIMEOUT);
   }
 
   /** The host's answer; one that no showing video waits for (a stray or repeated close) is ignored. */
@@ -50,6 +57,16 @@ export abstract class NativeVideoAds extends Ads {
     }
   }
 
+  /** The host never reported the close: the caller hears "not watched", and the next request may show. */
+  private readonly onCloseTimedOut = (): void => {
+    const callbacks = this.takeRequest();
+    if (!callbacks) return;
+    console.warn(
+      `${this.constructor.name}: no close report ${VIDEO_CLOSE_TIMEOUT} s after the video was shown`,
+    );
+    callbacks.failed?.();
+  };
+
   /** Whether the close result means the video was watched to the end. */
   protected abstract isWatched(result: unknown): boolean;
 
@@ -61,6 +78,7 @@ export abstract class NativeVideoAds extends Ads {
     const callbacks = this.video_cb;
     if (!callbacks) return null;
     this.video_cb = null;
+    this.unschedule(this.onCloseTimedOut);
     audioEngine.resumeAll();
     return callbacks;
   }

@@ -7,6 +7,9 @@ import type { DataMgr } from "../module/DataMgr";
  * then the hub does without it.
  */
 
+/** The hero's walk into the stage building's vehicle; its last frame starts the battle. */
+export const HERO_TO_CAR = "ui_player_gowithcar";
+
 /** The stage building: the hub drives its arrival clips and starts the battle through it. */
 export interface HubStage extends Component {
   /** The building away, before the overlay fades out. */
@@ -16,6 +19,8 @@ export interface HubStage extends Component {
   /** The building stands idle at once: a dead hero's return. */
   updateBuildingAnim(): void;
   startBattle(): void;
+  /** The fuel is paid and the hero is on its way to the battle: nothing may send it elsewhere. */
+  isDeparting?(): boolean;
 }
 
 /** The restaurant and the skill store. */

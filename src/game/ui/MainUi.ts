@@ -12,15 +12,16 @@ import { Player } from "../module/Player";
 import { PlayPoint } from "../module/PlayPoint";
 import { PropMgr } from "../module/PropMgr";
 import { Ads } from "../platform/Ads";
-import { BuildPlatformUtils } from "../platform/build/BuildPlatformUtils";
-import type {
-  HubActivities,
-  HubFactory,
-  HubGuide,
-  HubHome,
-  HubSaveStore,
-  HubStage,
-  HubStore,
+import { PlatformUtils } from "../platform/PlatformUtils";
+import {
+  HERO_TO_CAR,
+  type HubActivities,
+  type HubFactory,
+  type HubGuide,
+  type HubHome,
+  type HubSaveStore,
+  type HubStage,
+  type HubStore,
 } from "./HubParts";
 import { setActive, showCollectMark, showDailyRewardButton, showLuckySpinButton } from "./hubActivityButtons";
 import { type ArrivalState, type BattleReturn, stateAfterBack, stateBeforeBack } from "./hubArrival";
@@ -323,9 +324,15 @@ export class MainUi extends Component {
     this.gotoSomeWhere(null, clip);
   }
 
+  /**
+   * Once the fuel is paid the hero goes nowhere but to the car: another walk would stop the
+   * departure, and the battle it was paid for would never start.
+   */
   private playHeroClip(clip: string): void {
+    if (clip !== HERO_TO_CAR && this.stage?.isDeparting?.()) return;
     this.ui_anim?.stop();
-    this.ui_anim?.play(clip);
+    const playing = this.ui_anim?.play(clip) ?? null;
+    if (!playing && clip === HERO_TO_CAR) this.openStagePanel();
   }
 
   openStagePanel(): void {
@@ -376,7 +383,8 @@ export class MainUi extends Component {
       UiMgr.openUI("GmPanel", { zindex: Define.UI_PANEL_ZINDEX + 2, position: { x: 320, y: 568 } });
       return;
     }
-    findService("PlatformUtils", BuildPlatformUtils)?.setClipboardData({
+    // The family's own utilities, whichever is attached: only a host with a clipboard copies.
+    findService("PlatformUtils", PlatformUtils)?.setClipboardData({
       data: dataMgr?.open_id ?? "",
       success: () => Utils.showTip("已复制openId到剪贴板"),
     });
