@@ -276,6 +276,11 @@ export class Node {
     return this.listeners.has(type);
   }
 
+  /** How many listeners the node has, of every type; for leak checks. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   hasAnyEventListener(types: readonly string[]): boolean {
     return this.listeners.hasAny(types);
   }
