@@ -100,7 +100,7 @@ export class BattleEnd {
   /** A first loss of a stage with a tutorial tip shows the tip first, and the result once it closes. */
   private showFailedAfterTip(): void {
     const tip = this.battle.failed_guide;
-    const guide = findService("GuideMgr", GuideMgr);
+    const guide = findService(GuideMgr);
     if (!tip || !guide || guide.getDataByKey(tip) === 1) {
       this.battle.result?.playFailed();
       return;
@@ -134,5 +134,5 @@ export class BattleEnd {
   }
 }
 
-const analytics = (): GameAnalytics | null => findService("GameAnalytics", GameAnalytics);
-const player = (): Player | null => findService("Player", Player);
+const analytics = (): GameAnalytics | null => findService(GameAnalytics);
+const player = (): Player | null => findService(Player);
