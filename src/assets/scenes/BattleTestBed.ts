@@ -45,7 +45,7 @@ export class BattleTestLauncher extends Component {
 
   private onDataLoaded(): void {
     this.stopWaiting?.();
-    findService("GuideMgr", GuideMgr)?.loadSaveData();
+    findService(GuideMgr)?.loadSaveData();
     const scene = director.getScene();
     if (!scene || !this.stageData) return;
     for (const [name, model] of MODELS) {

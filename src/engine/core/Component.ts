@@ -5,6 +5,21 @@ import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./Scheduler";
 export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
 export type ComponentCtor<T extends Component = Component> = new () => T;
 
+/**
+ * A component known by its class name and typed by what its users need of it (a contract): for
+ * lookups that must not import the class (a cycle, a lower layer) or that a test's stand-in of the
+ * same name must answer. Declared once, beside its contract; the lookups take it like a class.
+ */
+export interface ComponentKey<T> {
+  readonly componentName: string;
+  /** Never set: carries the contract for the compiler. */
+  readonly contract?: T;
+}
+
+export function componentKey<T>(componentName: string): ComponentKey<T> {
+  return { componentName };
+}
+
 /** A source of events that forgets a handler by handler and target: a node, a clip player, the input. */
 export interface Listenable<Type extends string, Handler> {
   on(type: Type, handler: Handler, target?: unknown): void;
@@ -72,8 +87,9 @@ export abstract class Component {
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null;
+  getComponent<T>(key: ComponentKey<T>): T | null;
   getComponent(name: string): Component | null;
-  getComponent(key: ComponentClass | string): Component | null {
+  getComponent(key: ComponentClass | ComponentKey<unknown> | string): unknown {
     return this.node.getComponent(key as ComponentClass);
   }
 

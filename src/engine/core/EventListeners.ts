@@ -47,6 +47,13 @@ export class EventListeners {
     return (this.byType.get(type)?.length ?? 0) > 0;
   }
 
+  /** How many listeners there are, of every type. */
+  get size(): number {
+    let n = 0;
+    for (const list of this.byType.values()) n += list.length;
+    return n;
+  }
+
   hasAny(types: readonly string[]): boolean {
     return types.some((t) => this.has(t));
   }

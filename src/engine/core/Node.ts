@@ -1,5 +1,5 @@
 import { type Color, WHITE } from "./Color";
-import type { Component, ComponentClass, ComponentCtor } from "./Component";
+import type { Component, ComponentClass, ComponentCtor, ComponentKey } from "./Component";
 import { EventListeners, type Handler } from "./EventListeners";
 import { type Affine, apply, identity, invert, multiply, type Size, type Vec2 } from "./geometry";
 import { lifecycle } from "./lifecycle";
@@ -221,9 +221,12 @@ export class Node {
 
   /** The first component that is an instance of `cls`, or whose class or a base class has that name. */
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null;
+  /** A component by its class name, typed by the key's contract. */
+  getComponent<T>(key: ComponentKey<T>): T | null;
   getComponent(name: string): Component | null;
-  getComponent(key: ComponentClass | string): Component | null {
-    for (const c of this.components) if (matchesComponent(c, key)) return c;
+  getComponent(key: ComponentClass | ComponentKey<unknown> | string): unknown {
+    const wanted = keyOf(key);
+    for (const c of this.components) if (matchesComponent(c, wanted)) return c;
     return null;
   }
 
@@ -232,11 +235,14 @@ export class Node {
   }
 
   /** Searches this node, then its descendants in node order. */
-  getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {
-    const own = this.getComponent(cls as ComponentClass<T>);
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null;
+  getComponentInChildren<T>(key: ComponentKey<T>): T | null;
+  getComponentInChildren(name: string): Component | null;
+  getComponentInChildren(key: ComponentClass | ComponentKey<unknown> | string): unknown {
+    const own = this.getComponent(key as ComponentClass);
     if (own) return own;
     for (const child of this.children) {
-      const found = child.getComponentInChildren(cls);
+      const found = child.getComponentInChildren(key as ComponentClass);
       if (found) return found;
     }
     return null;
@@ -274,6 +280,11 @@ export class Node {
 
   hasEventListener(type: string): boolean {
     return this.listeners.has(type);
+  }
+
+  /** How many listeners the node has, of every type; for leak checks. */
+  get listenerCount(): number {
+    return this.listeners.size;
   }
 
   hasAnyEventListener(types: readonly string[]): boolean {
@@ -436,6 +447,10 @@ export class Node {
     for (let p = this.parent; p; p = p.parent) o *= p.opacity / 255;
     return o;
   }
+}
+
+function keyOf(key: ComponentClass | ComponentKey<unknown> | string): ComponentClass | string {
+  return typeof key === "object" ? key.componentName : key;
 }
 
 function matchesComponent(c: Component, key: ComponentClass | string): boolean {

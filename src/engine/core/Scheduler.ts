@@ -63,6 +63,11 @@ export class Scheduler {
       this.timers = this.timers.filter((t) => t.target !== target);
   }
 
+  /** How many timers are set, in all; a leak check compares it before and after. */
+  get timerCount(): number {
+    return this.timers.length;
+  }
+
   isScheduled(target: object, fn: TimerCallback): boolean {
     return this.find(target, fn) !== undefined;
   }

@@ -86,6 +86,13 @@ export class InputManager {
     this.keyListeners.targetOff(target);
   }
 
+  /** Key, touch-start and capture listeners, in all; for leak checks. */
+  get listenerCount(): number {
+    let captures = 0;
+    for (const list of this.captureListeners.values()) captures += list.length;
+    return this.keyListeners.size + this.touchStartListeners.length + captures;
+  }
+
   /** Forgets every touch in progress and every listener: a full restart. */
   reset(): void {
     this.owned.clear();

@@ -46,6 +46,14 @@ export class Resources {
     return this.entries.has(path);
   }
 
+  /** Every path registered with that kind (or a kind derived from it), in path order. */
+  paths(kind: AssetKind): string[] {
+    return [...this.entries]
+      .filter(([, entry]) => isKind(entry.kind, kind))
+      .map(([path]) => path)
+      .sort();
+  }
+
   /** The cached asset, if it has been loaded and is of that kind; null otherwise. */
   get<T extends object>(path: string, kind: AssetKind<T>): T | null {
     const entry = this.entries.get(path);

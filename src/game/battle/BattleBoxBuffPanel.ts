@@ -104,5 +104,5 @@ export class BattleBoxBuffPanel extends UiPanel {
   }
 }
 
-const player = (): Player | null => findService("Player", Player);
-const buffs = (): BattleBuffMgr | null => findService("BattleBuffMgr", BattleBuffMgr);
+const player = (): Player | null => findService(Player);
+const buffs = (): BattleBuffMgr | null => findService(BattleBuffMgr);

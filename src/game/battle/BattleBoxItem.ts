@@ -39,7 +39,7 @@ export class BattleBoxItem extends Component {
     this.itemIndex = itemIndex;
     const row = getBoxConfig(kind);
     Utils.loadIconSprite(this.icon, row.icon);
-    const level = findService("Player", Player)?.level ?? 1;
+    const level = findService(Player)?.level ?? 1;
     if (this.desc) this.desc.string = cardText([kind, itemIndex], level);
     if (this.add_mark) this.add_mark.active = row.flag === "add";
     if (this.arrow_mark) this.arrow_mark.active = row.flag !== "add";

@@ -1,4 +1,4 @@
-import { Component, director, instantiate, type Node } from "../../engine";
+import { Component, componentKey, director, instantiate, type Node } from "../../engine";
 import { findService } from "../common/Services";
 import { Utils } from "../common/Utils";
 import type { BattleBoxKind, BattleBoxRow } from "../config/BattleBoxConfig";
@@ -22,6 +22,8 @@ interface BoxHero extends Component {
   changeHpByPercent(fraction: number): void;
   addProperty(name: string, amount: number): void;
 }
+
+const BOX_HERO = componentKey<BoxHero>("Hero");
 
 const BUFF_ITEM = "BuffItem";
 /** Kinds that change the hero's own values for the rest of the battle. */
@@ -97,8 +99,8 @@ export class BattleBuffMgr extends Component {
   }
 
   private hero(): BoxHero | null {
-    return director.getScene()?.getComponentInChildren("Hero") as BoxHero | null;
+    return director.getScene()?.getComponentInChildren(BOX_HERO) ?? null;
   }
 }
 
-const player = (): Player | null => findService("Player", Player);
+const player = (): Player | null => findService(Player);

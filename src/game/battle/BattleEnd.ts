@@ -105,7 +105,7 @@ export class BattleEnd {
    */
   private showFailedAfterTip(): void {
     const tip = this.battle.failed_guide;
-    const guide = findService("GuideMgr", GuideMgr);
+    const guide = findService(GuideMgr);
     if (!tip || !guide || guide.getDataByKey(tip) === 1 || CustomsEvent.count("SHOW_GUIDE_TIP") === 0) {
       this.battle.result?.playFailed();
       return;
@@ -146,5 +146,5 @@ export class BattleEnd {
   }
 }
 
-const analytics = (): GameAnalytics | null => findService("GameAnalytics", GameAnalytics);
-const player = (): Player | null => findService("Player", Player);
+const analytics = (): GameAnalytics | null => findService(GameAnalytics);
+const player = (): Player | null => findService(Player);

@@ -2,6 +2,7 @@ import {
   type Animation,
   type AnimationState,
   Component,
+  componentKey,
   type Label,
   type Node,
   type NodeEvent,
@@ -49,6 +50,8 @@ interface BoxPanelOptions extends UiOpenOptions {
 }
 
 /** What the battle asks of the stage catalogue: the best endless runs. */
+const STAGE_RECORDS = componentKey<StageRecords>("StageMgr");
+
 interface StageRecords extends Component {
   getStageRecord(stageName: string): number;
 }
@@ -81,6 +84,8 @@ const BATTLE_BG_PATH = "scene_bg/";
  *   ("damage_tip_n", "_s", "_ss", "_w", "_sw") and the shakes "shake_light", "shake_medium" and
  *   "shake_heavy" that "SCREEN_SHAKE" may name.
  */
+type BattleChange = StateChange<BattleState, BattleEvent>;
+
 export class BattleMgr extends Component {
   hero: BattleHero | null = null;
   hero_comein: Animation | null = null;
@@ -102,7 +107,7 @@ export class BattleMgr extends Component {
   /** The result panel and settlement. */
   result: BattleResult | null = null;
 
-  fsm: FSM | null = null;
+  fsm: FSM<BattleState, BattleEvent> | null = null;
   /** Unset until the stage data have arrived. */
   stage_mode: StageMode | undefined = undefined;
   failed_guide = "";
@@ -142,15 +147,13 @@ export class BattleMgr extends Component {
       START_STAGE_BATTLE: this.startBattle,
     });
 
-    this.stageMgr = findService("StageMgr", "StageMgr") as StageRecords | null;
-    this.stageProcessMgr = findService("StageProcessMgr", StageProcessMgr);
-    this.guideMgr = findService("GuideMgr", GuideMgr);
-    this.gameAnalytics = findService("GameAnalytics", GameAnalytics);
+    this.stageMgr = findService(STAGE_RECORDS);
+    this.stageProcessMgr = findService(StageProcessMgr);
+    this.guideMgr = findService(GuideMgr);
+    this.gameAnalytics = findService(GameAnalytics);
     if (!this.stageProcessMgr) console.error("BattleMgr: no StageProcessMgr; the battle has no monsters");
 
-    this.fsm = this.getComponent(FSM);
-    this.fsm?.initRule(BattleFSMConfig);
-    this.fsm?.initState("start");
+    this.fsm = FSM.typed(this.getComponent(FSM), BattleFSMConfig, "start");
     this.ending = new BattleEnd(this, this.stageProcessMgr);
     this.result?.hide();
     this.damageTips = new DamageTipPool(this.damage_tip_prefab, DAMAGE_TIP_POOL_SIZE);
@@ -228,7 +231,7 @@ export class BattleMgr extends Component {
   }
 
   getState(): BattleState {
-    return (this.fsm?.state ?? "start") as BattleState;
+    return this.fsm?.state ?? "start";
   }
 
   getHero(): BattleHero | null {
@@ -243,8 +246,8 @@ export class BattleMgr extends Component {
     return this.monster?.checkIsDead() ?? false;
   }
 
-  OnStateChanged(change: StateChange): void {
-    const entry = this.stateEntries[change.to as BattleState];
+  OnStateChanged(change: BattleChange): void {
+    const entry = this.stateEntries[change.to];
     entry?.();
   }
 
@@ -361,7 +364,7 @@ export class BattleMgr extends Component {
     };
   }
 
-  private onStateChangeEvent(event: NodeEvent<StateChange>): void {
+  private onStateChangeEvent(event: NodeEvent<BattleChange>): void {
     event.stopPropagation();
     // The hero's and the monster's machines stop theirs below; only ours is heard here.
     if (event.target !== this.node) return;

@@ -89,7 +89,7 @@ export class BattleResult extends Component {
       claimed: this.claimed,
       tripleMode: this.extra_reward_mode,
       canShareRecord: platformUtils()?.canShareRecord() ?? false,
-      canShare: findService("Share", Share)?.isSupportShare() ?? false,
+      canShare: findService(Share)?.isSupportShare() ?? false,
     });
     for (const name of SETTLEMENT_BUTTONS) {
       const button = this[name];
@@ -145,7 +145,7 @@ export class BattleResult extends Component {
   }
 
   clickShare(): void {
-    findService("Share", Share)?.share("stage_over");
+    findService(Share)?.share("stage_over");
   }
 
   clickShareVideo(): void {
@@ -183,5 +183,5 @@ export class BattleResult extends Component {
   }
 }
 
-const player = (): Player | null => findService("Player", Player);
-const platformUtils = (): PlatformUtils | null => findService("PlatformUtils", PlatformUtils);
+const player = (): Player | null => findService(Player);
+const platformUtils = (): PlatformUtils | null => findService(PlatformUtils);

@@ -35,10 +35,10 @@ export class BattleUi extends Component {
   private ads: Ads | null = null;
 
   override onLoad(): void {
-    this.player = findService("Player", Player);
-    this.skillMgr = findService("SkillMgr", SkillMgr);
-    this.guideMgr = findService("GuideMgr", GuideMgr);
-    this.ads = findService("Ads", Ads);
+    this.player = findService(Player);
+    this.skillMgr = findService(SkillMgr);
+    this.guideMgr = findService(GuideMgr);
+    this.ads = findService(Ads);
     this.refreshCoin();
     CustomsEvent.subscribe(this, {
       PLAYER_COIN_CHANGED: this.refreshCoin,
@@ -106,7 +106,7 @@ export class BattleUi extends Component {
   }
 
   onPressedSoundSwitch(): void {
-    findService("AudioMgr", AudioMgr)?.changeSoundSwich();
+    findService(AudioMgr)?.changeSoundSwich();
   }
 
   private refreshCoin(): void {

@@ -43,7 +43,7 @@ export class Energy extends Component {
   }
 
   override onLoad(): void {
-    const player = findService("Player", Player);
+    const player = findService(Player);
     this.init(player?.max_energy ?? Define.MIN_ENERGY);
     CustomsEvent.subscribe(this, { PLAYER_MAX_ENERGY_CHANGED: this.init });
   }

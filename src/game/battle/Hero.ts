@@ -22,7 +22,8 @@ import {
 import { Player } from "../module/Player";
 import { PropMgr } from "../module/PropMgr";
 import { SkillMgr } from "../module/SkillMgr";
-import type { HeroBattle, HeroBuffs, HeroFoe } from "./HeroContract";
+import { findBattleAbove } from "./findBattle";
+import { HERO_BATTLE, HERO_BUFFS, type HeroBattle, type HeroBuffs, type HeroFoe } from "./HeroContract";
 import { heroMachineRules } from "./HeroMachine";
 import { offerRevival } from "./HeroRevival";
 import {
@@ -93,7 +94,7 @@ export class Hero extends Component {
 
   private battleHp = 0;
   private combo: Combo = NO_COMBO;
-  private fsm: FSM | null = null;
+  private fsm: FSM<HeroState, HeroEvent> | null = null;
   private spriteAnim: Animation | null = null;
   private battle: HeroBattle | null = null;
   private player: Player | null = null;
@@ -120,12 +121,12 @@ export class Hero extends Component {
   // ----- lifecycle -----
 
   override onLoad(): void {
-    this.fsm = this.getComponent(FSM);
-    this.battle = findBattle(this.node);
-    this.player = findService("Player", Player);
-    this.skillMgr = findService("SkillMgr", SkillMgr);
-    this.propMgr = findService("PropMgr", PropMgr);
-    this.buffMgr = director.getScene()?.getComponentInChildren("BattleBuffMgr") as HeroBuffs | null;
+    this.fsm = FSM.typed(this.getComponent(FSM), [], "idle");
+    this.battle = findBattleAbove(this.node, HERO_BATTLE);
+    this.player = findService(Player);
+    this.skillMgr = findService(SkillMgr);
+    this.propMgr = findService(PropMgr);
+    this.buffMgr = director.getScene()?.getComponentInChildren(HERO_BUFFS) ?? null;
     if (!this.fsm) console.error("Hero: no FSM on its node");
     if (!this.battle) console.error("Hero: no BattleMgr above it");
 
@@ -146,12 +147,14 @@ export class Hero extends Component {
 
   /** The skills are asked once, here: learning one mid-battle changes nothing until the next. */
   initFsm(): void {
-    const fsm = this.fsm;
-    if (!fsm) return;
+    if (!this.fsm) return;
     const skills = this.skillMgr;
     if (!skills) console.error("Hero: no SkillMgr; every skill is open");
-    fsm.initRule(heroMachineRules((id) => skills?.isSkillLock(id) ?? false));
-    fsm.initState("idle");
+    FSM.typed(
+      this.fsm,
+      heroMachineRules((id) => skills?.isSkillLock(id) ?? false),
+      "idle",
+    );
   }
 
   private startingValue(name: HeroBattleValue): number {
@@ -174,7 +177,7 @@ export class Hero extends Component {
       return;
     }
     if (this.getCurrStateType() === "be_hit" || typeof action !== "string") return;
-    this.send(action as HeroEvent);
+    this.fsm?.sendName(action);
   }
 
   resetCombo(): void {
@@ -197,7 +200,8 @@ export class Hero extends Component {
     this.send("win");
   }
 
-  getState(): string {
+  /** Empty while the hero has no machine. */
+  getState(): HeroState | "" {
     return this.fsm?.state ?? "";
   }
 
@@ -249,7 +253,7 @@ export class Hero extends Component {
     if (defended) Utils.playSoundEffect(right ? "defence_correctly" : "defence_wrong");
     else {
       Utils.playSoundEffect("hand_hit");
-      this.send(event as HeroEvent);
+      this.fsm?.sendName(event);
     }
     const damage = Rules.calcMonsterAttackDamage(monster, { defence: this.defence }, defended, right);
     this.setHp(this.battleHp - damage);
@@ -306,10 +310,10 @@ export class Hero extends Component {
     if (reaction) this.battle?.getMonster()?.startBeHitBack(reaction);
   }
 
-  private OnStateChanged(event: NodeEvent<StateChange>): void {
+  private OnStateChanged(event: NodeEvent<StateChange<HeroState, HeroEvent>>): void {
     // The battle manager listens above for its own machine's transitions.
     event.stopPropagation();
-    const row = HeroStateConfig[event.getUserData().to as HeroState] as HeroStateRow | undefined;
+    const row: HeroStateRow | undefined = HeroStateConfig[event.getUserData().to];
     if (!row) return;
     const { clip, combo } = stateClipFor(row, this.battle?.getMonster()?.height_state);
     if (combo) this.combo = addCombo(this.combo, combo);
@@ -376,18 +380,11 @@ export class Hero extends Component {
   }
 
   private stateRow(): HeroStateRow | undefined {
-    return HeroStateConfig[this.getState() as HeroState];
+    const state = this.getState();
+    return state ? HeroStateConfig[state] : undefined;
   }
 
   private maxHp(): number {
     return this.player?.max_hp ?? 0;
   }
-}
-
-/** The battle manager sits on an ancestor, so that the hero's clip events bubble up to it. */
-function findBattle(node: Node): HeroBattle | null {
-  for (let p = node.parent; p; p = p.parent) {
-    if (p.name === "BattleMgr") return p.getComponent("BattleMgr") as unknown as HeroBattle | null;
-  }
-  return null;
 }

@@ -1,4 +1,4 @@
-import type { Vec2 } from "../../engine";
+import { componentKey, type Vec2 } from "../../engine";
 import type { Hero } from "./Hero";
 import type { MonsterType, RuleMonster } from "./rules/Combatants";
 import type { DamageKind } from "./rules/HeroHits";
@@ -37,3 +37,9 @@ export interface HeroFoe extends RuleMonster {
 export interface HeroBuffs {
   getBuffProperty(key: string): number;
 }
+
+/** The battle manager above the hero. */
+export const HERO_BATTLE = componentKey<HeroBattle>("BattleMgr");
+
+/** The scene's box buffs. */
+export const HERO_BUFFS = componentKey<HeroBuffs>("BattleBuffMgr");

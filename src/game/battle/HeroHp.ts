@@ -9,7 +9,7 @@ export class HeroHp extends Component {
   private player: Player | null = null;
 
   override onLoad(): void {
-    this.player = findService("Player", Player);
+    this.player = findService(Player);
     CustomsEvent.subscribe(this, { PLAYER_HP_CHANGED: this.refresh });
     this.refresh();
   }

@@ -14,19 +14,21 @@ import { FSM, STATE_CHANGE, type StateChange } from "../common/FSM";
 import { Utils } from "../common/Utils";
 import { Define } from "../config/Define";
 import { MonsterAnimationConfig, type MonsterAnimationRow } from "../config/MonsterAnimationConfig";
-import { MonsterFSMConfig } from "../config/MonsterFSMConfig";
+import { type MonsterEvent, MonsterFSMConfig } from "../config/MonsterFSMConfig";
 import { type MonsterState, MonsterStateConfig, type MonsterStateType } from "../config/MonsterStateConfig";
 import { MonsterTemplateConfig } from "../config/MonsterTemplateConfig";
 import type { PropertyRankCode } from "../config/PropertyRankConfig";
 import { UiMgr } from "../ui/UiMgr";
 import type { MonsterDeadInfo } from "./BattleMgr";
 import { damageTipStyle } from "./damageTipStyle";
-import type {
-  MonsterAttackKind,
-  MonsterBattle,
-  MonsterBuffs,
-  MonsterFoe,
-  MonsterWeakStrip,
+import { findBattleAbove } from "./findBattle";
+import {
+  MONSTER_BATTLE,
+  MONSTER_BUFFS,
+  type MonsterAttackKind,
+  type MonsterBattle,
+  type MonsterFoe,
+  type MonsterWeakStrip,
 } from "./MonsterContract";
 import type { RuleHero, RuleMonster } from "./rules/Combatants";
 import type { DamageKind } from "./rules/HeroHits";
@@ -90,7 +92,7 @@ export class Monster extends Component {
   height_state: string | undefined = undefined;
   auto_attack_delay = 0;
 
-  private fsm!: FSM;
+  private fsm!: FSM<MonsterState, MonsterEvent>;
   private battle: MonsterBattle | null = null;
   /** The clip names of the look on screen, which lag behind `anim_config` while a look loads. */
   private shownConfig: MonsterAnimationRow | null = null;
@@ -109,9 +111,7 @@ export class Monster extends Component {
     this.node.x = this.origin_x + 380;
     this.setShown(false);
     this.auto_attack_delay = 0;
-    this.fsm = this.getComponent(FSM) ?? this.node.addComponent(FSM);
-    this.fsm.initRule(MonsterFSMConfig);
-    this.fsm.initState("idle");
+    this.fsm = FSM.typed(this.getComponent(FSM) ?? this.node.addComponent(FSM), MonsterFSMConfig, "idle");
   }
 
   override update(dt: number): void {
@@ -267,7 +267,7 @@ export class Monster extends Component {
   beHit(event: string, hero: MonsterFoe, kind: DamageKind, coefficient: number, buff: number): void {
     if (this.dead) return;
     this.battle?.disablePlayerHitBack();
-    this.fsm.SendFSMEvent(event);
+    this.fsm.sendName(event);
     const { damage, crit } =
       kind === "hit_back"
         ? { damage: Rules.calcHeroHitBackDamage(hero, this, coefficient, buff), crit: false }
@@ -280,7 +280,7 @@ export class Monster extends Component {
   }
 
   startBeHitBack(event: string): void {
-    if (!this.dead) this.fsm.SendFSMEvent(event);
+    if (!this.dead) this.fsm.sendName(event);
   }
 
   private onHeightChanged(event: NodeEvent<ClipEventPayload>): void {
@@ -313,7 +313,7 @@ export class Monster extends Component {
 
   /** The kill's coins, each drop credited when its coin effect ends. */
   private dropCoins(kill: Pick<RuleMonster, "coin" | "monster_type">): void {
-    const buffs = this.node.root.getComponentInChildren("BattleBuffMgr") as (Component & MonsterBuffs) | null;
+    const buffs = this.node.root.getComponentInChildren(MONSTER_BUFFS);
     const { amount, drops } = Rules.getKillCoins(
       kill,
       this.battle?.getHero() ?? NO_HERO,
@@ -332,7 +332,7 @@ export class Monster extends Component {
 
   // ----- states and clips -----
 
-  private OnStateChanged(event: NodeEvent<StateChange>): void {
+  private OnStateChanged(event: NodeEvent<StateChange<MonsterState, MonsterEvent>>): void {
     event.stopPropagation();
     const state = event.getUserData().to;
     this.playStateClip(state);
@@ -342,8 +342,8 @@ export class Monster extends Component {
     }
   }
 
-  private playStateClip(state: string): void {
-    const row = MonsterStateConfig[state as MonsterState];
+  private playStateClip(state: MonsterState): void {
+    const row = MonsterStateConfig[state];
     if (!row) return;
     const config = this.shownConfig ?? this.anim_config;
     if (!config) console.error("no monster prefab config", this.prefab);
@@ -389,12 +389,12 @@ export class Monster extends Component {
     return this.hp <= 0;
   }
 
-  getState(): string {
+  getState(): MonsterState {
     return this.fsm.state;
   }
 
   getCurrStateType(): MonsterStateType | undefined {
-    return MonsterStateConfig[this.fsm.state as MonsterState]?.state_type;
+    return MonsterStateConfig[this.fsm.state]?.state_type;
   }
 
   getHpPercent(): number {
@@ -425,11 +425,8 @@ export class Monster extends Component {
   }
 
   private findBattle(): MonsterBattle | null {
-    for (let node = this.node.parent; node; node = node.parent) {
-      const battle = node.getComponent("BattleMgr");
-      if (battle) return battle as unknown as MonsterBattle;
-    }
-    console.error("the monster found no BattleMgr above it");
-    return null;
+    const battle = findBattleAbove(this.node, MONSTER_BATTLE);
+    if (!battle) console.error("the monster found no BattleMgr above it");
+    return battle;
   }
 }

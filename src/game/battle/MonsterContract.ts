@@ -1,4 +1,4 @@
-import type { Component, Vec2 } from "../../engine";
+import { type Component, componentKey, type Vec2 } from "../../engine";
 import type { Monster } from "./Monster";
 import type { RuleHero } from "./rules/Combatants";
 
@@ -35,3 +35,9 @@ export interface MonsterWeakStrip extends Component {
 export interface MonsterBuffs {
   getBuffProperty(name: string): number;
 }
+
+/** The battle manager above a monster. */
+export const MONSTER_BATTLE = componentKey<MonsterBattle>("BattleMgr");
+
+/** The scene's box buffs. */
+export const MONSTER_BUFFS = componentKey<MonsterBuffs>("BattleBuffMgr");

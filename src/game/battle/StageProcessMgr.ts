@@ -1,4 +1,4 @@
-import { Component } from "../../engine";
+import { Component, componentKey } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { findService } from "../common/Services";
 import { Utils } from "../common/Utils";
@@ -19,7 +19,8 @@ interface StageRecords extends Component {
   refreshStageRecord(stageName: string, level: number): void;
 }
 
-const stageRecords = (): StageRecords | null => findService("StageMgr", "StageMgr") as StageRecords | null;
+const STAGE_RECORDS = componentKey<StageRecords>("StageMgr");
+const stageRecords = (): StageRecords | null => findService(STAGE_RECORDS);
 
 /** A uniform 0-based index among n, from the engine's random source. */
 const randomPoolPick = (n: number): number => Utils.random(n) - 1;

@@ -8,7 +8,7 @@ export type CtrlState = "normal" | "uneffect";
 export interface PressContext {
   readonly button: CtrlButton;
   readonly ctrlState: CtrlState;
-  readonly battleState: BattleState | string;
+  readonly battleState: BattleState;
   /** Only asked in the monster's turn. */
   readonly monsterDead: boolean;
   /** The button of the open counterattack window, or null while it is closed. */
@@ -34,6 +34,6 @@ const PRESS_RULES: Readonly<Partial<Record<BattleState, PressRule>>> = {
 /** The hero action of a press, or null when the press gives none. */
 export function ctrlActionOf(press: PressContext): HeroCtrlEvent | null {
   if (press.ctrlState === "uneffect") return null;
-  const rule = PRESS_RULES[press.battleState as BattleState] ?? nothing;
+  const rule = PRESS_RULES[press.battleState] ?? nothing;
   return rule(press);
 }

@@ -21,16 +21,14 @@ import { BattleMgr } from "./BattleMgr";
 import { BattleResult } from "./BattleResult";
 import { BattleUi } from "./BattleUi";
 import { Energy } from "./Energy";
+import { findBattleAbove } from "./findBattle";
 import { GameCtrl } from "./GameCtrl";
 import type { MonsterData, MonsterType, StageData } from "./StageData";
 import { StageProcessMgr } from "./StageProcessMgr";
 
-/** Finds the battle manager the way the actors do: on the nearest ancestor of that name. */
+/** Finds the battle manager the way the actors do. */
 function battleOf(component: Component): BattleMgr | null {
-  for (let n = component.node.parent; n; n = n.parent) {
-    if (n.name === "BattleMgr") return n.getComponent(BattleMgr);
-  }
-  return null;
+  return findBattleAbove(component.node, BattleMgr);
 }
 
 /** A hero that does what it is told and writes it down; tests play its clips' part by hand. */

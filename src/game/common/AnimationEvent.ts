@@ -65,5 +65,5 @@ export class AnimationEvent extends Component {
 
 /** Found by the base class, so that whichever platform family is attached vibrates in its own way. */
 function platformUtils(): PlatformUtils | null {
-  return findService("PlatformUtils", PlatformUtils);
+  return findService(PlatformUtils);
 }

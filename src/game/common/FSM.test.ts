@@ -148,3 +148,26 @@ describe("FSM tables and states", () => {
     expect(heard).toEqual([]);
   });
 });
+
+describe("a machine typed by its table", () => {
+  type Door = "open" | "shut";
+  const DOOR: readonly FsmRule<Door, "push" | "pull">[] = [
+    { from: "shut", event: "push", to: "open" },
+    { event: "pull", to: "shut" },
+  ];
+
+  it("takes the owner's table and first state, and sends names from data only when a row uses them", () => {
+    const fsm = FSM.typed(new Node("Door").addComponent(FSM), DOOR, "shut");
+    expect(fsm.sendName("kick")).toBe(false);
+    expect(fsm.state).toBe("shut");
+    expect(fsm.sendName("push")).toBe(true);
+    const state: Door = fsm.state;
+    expect(state).toBe("open");
+    // @ts-expect-error: not an event of this machine
+    expect(fsm.SendFSMEvent("kick")).toBe(false);
+  });
+
+  it("answers null for a node without a machine", () => {
+    expect(FSM.typed(null, DOOR, "shut")).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import type { Component } from "../../engine";
+import { type Component, componentKey } from "../../engine";
 import { findService } from "./Services";
 import { ServiceUtils } from "./ServiceUtils";
 
@@ -7,6 +7,8 @@ interface DiscountSource extends Component {
   getDiscount(): unknown;
 }
 
+const ACTIVITIES = componentKey<DiscountSource>("Activities");
+
 /** A price as shown on a button: the text of "FREE" for 0, else its digits. */
 function getPriceStr(price: number): string {
   return price === 0 ? ServiceUtils.getStrById("FREE") : String(price);
@@ -14,7 +16,7 @@ function getPriceStr(price: number): string {
 
 /** A coin price after the current discount, to a whole coin (halves up). */
 function getGoodsRealPrice(price: number): number {
-  const activities = findService("Activities", "Activities") as DiscountSource | null;
+  const activities = findService(ACTIVITIES);
   const discount = activities?.getDiscount();
   return typeof discount === "number" && Number.isFinite(discount) ? Math.round(price * discount) : price;
 }

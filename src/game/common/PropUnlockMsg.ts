@@ -64,7 +64,7 @@ export class PropUnlockMsg extends CommonDialog {
   }
 
   private showProp(item: Node, id: string): void {
-    const path = findService("PropMgr", PropMgr)?.getPropIconPath(id);
+    const path = findService(PropMgr)?.getPropIconPath(id);
     const icon = item.getChildByName("icon")?.getComponent(Sprite);
     if (path) IconUtils.loadSpriteTexture(icon, path);
     const desc = item.getChildByName("desc")?.getComponent(Label);

@@ -55,6 +55,6 @@ export abstract class RewardOfferDialog extends CommonDialog {
   protected abstract onRewarded(player: Player): void;
 
   protected player(): Player | null {
-    return findService("Player", Player);
+    return findService(Player);
   }
 }

@@ -1,4 +1,4 @@
-import type { Component } from "../../engine";
+import { type Component, componentKey } from "../../engine";
 import { LanguageMgr } from "../module/LanguageMgr";
 import { PlatformUtils } from "../platform/PlatformUtils";
 import { findService, ServiceRef } from "./Services";
@@ -8,11 +8,14 @@ interface EffectPlayer extends Component {
   playEffect(name: string): void;
 }
 
+/** Found by name: the audio service itself speaks through these utilities. */
+const AUDIO = componentKey<EffectPlayer>("AudioMgr");
+
 /** The services that the utilities call, each found on first use and then kept. */
 export const sharedServices = {
-  language: new ServiceRef(() => findService("LanguageMgr", LanguageMgr)),
-  audio: new ServiceRef(() => findService("AudioMgr", "AudioMgr") as EffectPlayer | null),
-  platform: new ServiceRef(() => findService("PlatformUtils", PlatformUtils)),
+  language: new ServiceRef(() => findService(LanguageMgr)),
+  audio: new ServiceRef(() => findService(AUDIO)),
+  platform: new ServiceRef(() => findService(PlatformUtils)),
 };
 
 /** The text of a string id in the current language; the empty id is the empty text. */

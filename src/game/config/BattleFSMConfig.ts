@@ -25,11 +25,7 @@ export type BattleEvent =
   | "hero_reborn";
 
 /** An empty `from` is a forced transition, taken from any state before the rules are asked. */
-export interface BattleFsmRule extends FsmRule {
-  readonly from: BattleState | "";
-  readonly event: BattleEvent;
-  readonly to: BattleState;
-}
+export type BattleFsmRule = FsmRule<BattleState, BattleEvent>;
 
 /**
  * One monster's cycle: both come forward, the player's turn, the hero's walk back, the monster's

@@ -11,11 +11,7 @@ export type HeroForcedEvent = "run" | "idle" | "dead" | "be_hit_down" | "back" |
 export type HeroEvent = HeroCtrlEvent | HeroForcedEvent;
 
 /** An empty `from` is a forced transition, taken from any state before the rules are asked. */
-export interface HeroFsmRule extends FsmRule {
-  readonly from: HeroState | "";
-  readonly event: HeroEvent;
-  readonly to: HeroState;
-}
+export type HeroFsmRule = FsmRule<HeroState, HeroEvent>;
 
 /**
  * The hero's combo machine: hand and foot presses walk from the plain attacks into skills and

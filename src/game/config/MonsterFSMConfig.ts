@@ -15,11 +15,7 @@ export type MonsterEvent =
   | "come_out";
 
 /** An empty `from` is a forced transition, taken from any state before the rules are asked. */
-export interface MonsterFsmRule extends FsmRule {
-  readonly from: MonsterState | "";
-  readonly event: MonsterEvent;
-  readonly to: MonsterState;
-}
+export type MonsterFsmRule = FsmRule<MonsterState, MonsterEvent>;
 
 /**
  * A monster attacks only from idle, reacts to an ordinary hit whatever it is doing, and takes a

@@ -17,7 +17,7 @@ export class GuideMgr extends Component {
 
   override onLoad(): void {
     director.addPersistRootNode(this.node);
-    this.dataMgr = findService("DataMgr", DataMgr);
+    this.dataMgr = findService(DataMgr);
     if (!this.dataMgr) console.error("GuideMgr: no save store; the tutorial record is kept in memory only");
     this.dataMgr?.addDataModule(Define.DATA_KEY.GUIDE_DATA, this);
   }

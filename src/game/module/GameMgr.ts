@@ -36,8 +36,8 @@ export class GameMgr extends Component {
   private dataLoaded = false;
 
   override onLoad(): void {
-    this.guideMgr = findService("GuideMgr", GuideMgr);
-    this.rank = findService("Rank", Rank);
+    this.guideMgr = findService(GuideMgr);
+    this.rank = findService(Rank);
     if (this.btn_start) this.btn_start.active = false;
     if (this.loading_tip) this.loading_tip.active = true;
     CustomsEvent.subscribe(this, { PLAYER_DATA_LOADED: this.onDataLoaded });

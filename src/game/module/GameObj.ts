@@ -1,4 +1,4 @@
-import type { Component } from "../../engine";
+import { type Component, componentKey } from "../../engine";
 import { findService } from "../common/Services";
 import { Define } from "../config/Define";
 import { type GameObjRow, type GameObjType, getGameObjConfig } from "../config/GameObjConfig";
@@ -120,10 +120,10 @@ export function resolveGameObj(
  */
 export const GameObj = {
   init(): void {
-    models.player = findService("Player", "Player") as Player | null;
-    models.skillMgr = findService("SkillMgr", "SkillMgr") as SkillLearner | null;
-    models.propMgr = findService("PropMgr", "PropMgr") as PropKeeper | null;
-    models.playPoint = findService("PlayPoint", "PlayPoint") as FuelKeeper | null;
+    models.player = findService(componentKey<Player>("Player"));
+    models.skillMgr = findService(componentKey<SkillLearner>("SkillMgr"));
+    models.propMgr = findService(componentKey<PropKeeper>("PropMgr"));
+    models.playPoint = findService(componentKey<FuelKeeper>("PlayPoint"));
   },
   ...handlers,
 };

@@ -64,7 +64,7 @@ export class PlayPoint extends Component {
 
   override onLoad(): void {
     director.addPersistRootNode(this.node);
-    this.dataMgr = findService("DataMgr", DataMgr);
+    this.dataMgr = findService(DataMgr);
     if (!this.dataMgr) console.error("PlayPoint: no save store; the fuel is kept in memory only");
     this.dataMgr?.addDataModule(Define.DATA_KEY.PLAY_POINT, this);
     this.loadSaveData();

@@ -65,9 +65,9 @@ export class Player extends Component {
 
   override onLoad(): void {
     director.addPersistRootNode(this.node);
-    this.dataMgr = findService("DataMgr", DataMgr);
-    this.ads = findService("Ads", Ads);
-    this.shareService = findService("Share", Share);
+    this.dataMgr = findService(DataMgr);
+    this.ads = findService(Ads);
+    this.shareService = findService(Share);
     if (!this.dataMgr) console.error("Player: no save store; the player record is kept in memory only");
     this.node.zIndex = Define.UI_PANEL_ZINDEX + 1;
     this.loadSaveData();

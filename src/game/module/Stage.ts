@@ -71,10 +71,10 @@ export class Stage extends Component {
   /** Counts the flow's dialogs, so that an answer from an older one changes nothing. */
   private askTicket = 0;
 
-  private readonly stageMgr = new ServiceRef(() => findService("StageMgr", StageMgr));
-  private readonly player = new ServiceRef(() => findService("Player", Player));
-  private readonly guideMgr = new ServiceRef(() => findService("GuideMgr", GuideMgr));
-  private readonly playPoint = new ServiceRef(() => findService("PlayPoint", PlayPoint));
+  private readonly stageMgr = new ServiceRef(() => findService(StageMgr));
+  private readonly player = new ServiceRef(() => findService(Player));
+  private readonly guideMgr = new ServiceRef(() => findService(GuideMgr));
+  private readonly playPoint = new ServiceRef(() => findService(PlayPoint));
 
   override onLoad(): void {
     this.buildingClips = [...(this.building_anim?.clips ?? [])];

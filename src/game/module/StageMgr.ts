@@ -58,7 +58,7 @@ export class StageMgr extends Component implements StageProgress {
 
   override onLoad(): void {
     director.addPersistRootNode(this.node);
-    this.dataMgr = findService("DataMgr", DataMgr);
+    this.dataMgr = findService(DataMgr);
     if (!this.dataMgr) console.error("StageMgr: no save store; progress is kept in memory only");
     this.loadSaveData();
     this.dataMgr?.addDataModule(Define.DATA_KEY.STAGE_DATA, this);

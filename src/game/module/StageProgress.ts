@@ -1,4 +1,4 @@
-import type { Component } from "../../engine";
+import { type Component, componentKey } from "../../engine";
 import { findService } from "../common/Services";
 
 /** What the hub's models ask of the stage service: the one measure of how far the player has come. */
@@ -7,9 +7,12 @@ export interface StageProgress extends Component {
   getStagePassIndex(): number;
 }
 
+/** Found by name: the stage service builds on the models that ask for it. */
+const STAGE_PROGRESS = componentKey<StageProgress>("StageMgr");
+
 /** The stage service on its persistent node; none (logged) before the hub has brought it up. */
 export function findStageProgress(owner: string): StageProgress | null {
-  const found = findService("StageMgr", "StageMgr") as StageProgress | null;
+  const found = findService(STAGE_PROGRESS);
   if (!found) console.error(`${owner}: no StageMgr; no stage counts as passed`);
   return found;
 }

@@ -33,9 +33,9 @@ export function connectProgressModel(
   { owner, key, keeps }: ProgressModelOptions,
 ): ProgressServices {
   director.addPersistRootNode(model.node);
-  const dataMgr = findService("DataMgr", DataMgr);
+  const dataMgr = findService(DataMgr);
   const stageMgr = findStageProgress(owner);
-  const player = findService("Player", Player);
+  const player = findService(Player);
   if (!dataMgr) console.error(`${owner}: no save store; ${keeps} are kept in memory only`);
   dataMgr?.addDataModule(key, model);
   return { dataMgr, stageMgr, player };

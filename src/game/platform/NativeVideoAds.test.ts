@@ -53,7 +53,7 @@ function startAds(cls: new () => NativeVideoAds, bridge: NativeBridge): NativeVi
   nativeHost.use(bridge);
   runServiceScene({ Ads: cls });
   tick(3);
-  return findService("Ads", Ads) as NativeVideoAds;
+  return findService(Ads) as NativeVideoAds;
 }
 
 /** A request whose callbacks record what answered it. */

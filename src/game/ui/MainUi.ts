@@ -1,4 +1,4 @@
-import { Animation, type AnimationState, Component, type Label, type Node } from "../../engine";
+import { Animation, type AnimationState, Component, componentKey, type Label, type Node } from "../../engine";
 import type { StageMode } from "../battle/StageData";
 import { CustomsEvent } from "../common/CustomsEvent";
 import type { ButtonTipOptions } from "../common/EffectOptions";
@@ -32,6 +32,8 @@ import type { UiOpenOptions } from "./UiOpenOptions";
 
 /** Failed loads a hub prefab gets before the hub stops asking for it. */
 export const MAIN_PRELOAD_ATTEMPTS = 3;
+/** The activities service is still to be built: the hub names what it needs of it. */
+const ACTIVITIES = componentKey<HubActivities>("Activities");
 /** A resource number starts this far above its counter. */
 const RESOURCE_TIP_RISE = 14;
 /** Closing one of these may let the hub offer an activity it held back while the panel was up. */
@@ -118,12 +120,12 @@ export class MainUi extends Component {
   // ----- lifecycle -----
 
   override onLoad(): void {
-    this.player = findService("Player", Player);
-    this.playPoint = findService("PlayPoint", PlayPoint);
-    this.ads = findService("Ads", Ads);
-    this.activities = findService("Activities", "Activities") as HubActivities | null;
-    this.guideMgr = findService("GuideMgr", GuideMgr) as HubGuide | null;
-    this.propMgr = findService("PropMgr", PropMgr);
+    this.player = findService(Player);
+    this.playPoint = findService(PlayPoint);
+    this.ads = findService(Ads);
+    this.activities = findService(ACTIVITIES);
+    this.guideMgr = findService(GuideMgr) as HubGuide | null;
+    this.propMgr = findService(PropMgr);
     CustomsEvent.subscribe(this, {
       SHOW_UI_MASK: this.showUiMask,
       HIDE_UI_MASK: this.hideUiMask,
@@ -378,13 +380,13 @@ export class MainUi extends Component {
 
   /** The debug panel for GM users; anyone else gets their open id copied, where the host can copy. */
   openGmPanel(): void {
-    const dataMgr = findService("DataMgr", DataMgr) as HubSaveStore | null;
+    const dataMgr = findService(DataMgr) as HubSaveStore | null;
     if (dataMgr?.isGM()) {
       UiMgr.openUI("GmPanel", { zindex: Define.UI_PANEL_ZINDEX + 2, position: { x: 320, y: 568 } });
       return;
     }
     // The family's own utilities, whichever is attached: only a host with a clipboard copies.
-    findService("PlatformUtils", PlatformUtils)?.setClipboardData({
+    findService(PlatformUtils)?.setClipboardData({
       data: dataMgr?.open_id ?? "",
       success: () => Utils.showTip("已复制openId到剪贴板"),
     });

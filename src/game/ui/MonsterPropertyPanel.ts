@@ -68,9 +68,9 @@ export class MonsterPropertyPanel extends UiPanel {
 
   override onLoad(): void {
     super.onLoad();
-    this.player = findService("Player", Player);
-    this.propMgr = findService("PropMgr", PropMgr);
-    this.guideMgr = findService("GuideMgr", GuideMgr);
+    this.player = findService(Player);
+    this.propMgr = findService(PropMgr);
+    this.guideMgr = findService(GuideMgr);
   }
 
   override init(options: MonsterPropertyOptions): void {

@@ -13,8 +13,8 @@ export class TitleSceneUi extends Component {
   private platformUtils: PlatformUtils | null = null;
 
   override onLoad(): void {
-    this.languageMgr = findService("LanguageMgr", LanguageMgr);
-    this.platformUtils = findService("PlatformUtils", PlatformUtils);
+    this.languageMgr = findService(LanguageMgr);
+    this.platformUtils = findService(PlatformUtils);
     CustomsEvent.subscribe(this, { LANGUAGE_CHANGED: this.updateLanguage });
     this.updateLanguage();
   }

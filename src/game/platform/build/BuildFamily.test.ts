@@ -90,7 +90,7 @@ describe("platform families", () => {
     bootFamily(family);
     for (const service of SERVICE_NAMES) {
       const node = director.find(service)!;
-      const found = findService(service, BASES[service]);
+      const found = findService(BASES[service]);
       expect(found?.constructor, service).toBe(classes[service]);
       expect(node.getComponent(service), `${service} by name`).toBe(found);
       expect(node.getComponents(BASES[service]), `${service} is alone on its node`).toHaveLength(1);
@@ -111,7 +111,7 @@ describe("platform families", () => {
     ["Common", false],
   ])("%s: the shipped-only lookup of BuildPlatformUtils by name finds it: %s", (family, found) => {
     bootFamily(family);
-    expect(findService("PlatformUtils", "BuildPlatformUtils") !== null).toBe(found);
+    expect(findService(BuildPlatformUtils) !== null).toBe(found);
   });
 
   it.each([
@@ -123,7 +123,7 @@ describe("platform families", () => {
     BuildSettings.gm_for_everyone = true;
     try {
       bootFamily(family);
-      expect(findService("DataMgr", DataMgr)!.isGM()).toBe(gm);
+      expect(findService(DataMgr)!.isGM()).toBe(gm);
     } finally {
       BuildSettings.gm_for_everyone = saved;
     }
@@ -133,8 +133,8 @@ describe("platform families", () => {
 describe("the shipped family", () => {
   it("offers rewarded video and nothing else: no banner, promotion, share, rank or payment", () => {
     bootFamily("Build");
-    const ads = findService("Ads", Ads)!;
-    const share = findService("Share", Share)!;
+    const ads = findService(Ads)!;
+    const share = findService(Share)!;
     expect(ads.isSupportVideoAd()).toBe(true);
     expect({
       banner: ads.isSupportBannerAd(),
@@ -145,9 +145,9 @@ describe("the shipped family", () => {
       moreGames: ads.isSupportMoreGames(),
       share: share.isSupportShare(),
       shareReward: share.isShareReward(),
-      rank: findService("Rank", Rank)!.haveRank(),
-      pay: findService("Pay", Pay)!.isSupportPay(),
-      record: findService("PlatformUtils", PlatformUtils)!.isSupportGameRecord(),
+      rank: findService(Rank)!.haveRank(),
+      pay: findService(Pay)!.isSupportPay(),
+      record: findService(PlatformUtils)!.isSupportGameRecord(),
     }).toEqual({
       banner: false,
       recommend: false,

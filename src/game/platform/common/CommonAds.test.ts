@@ -20,7 +20,7 @@ describe("CommonAds", () => {
   ])("with the GM test switch %s answers a video at once, without a toast", (_, testVideo, expected) => {
     const tips = vi.spyOn(Utils, "showTip");
     runServiceScene({ Ads: CommonAds });
-    const ads = findService("Ads", Ads)!;
+    const ads = findService(Ads)!;
     ads.is_test_video = testVideo;
     expect(ads.isSupportVideoAd()).toBe(testVideo);
     expect(ads.canPlayVideoAd()).toBe(testVideo);
