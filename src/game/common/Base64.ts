@@ -21,10 +21,18 @@ export function encodeBase64(bytes: Uint8Array): string {
   return out.join("");
 }
 
-/** The bytes of a strict standard Base64 text; null for anything else (other alphabets, breaks, no padding). */
+/** Bits of the last character before the padding that carry no data: an encoder leaves them 0. */
+const UNUSED_BITS = [0, 0b11, 0b1111] as const;
+
+/**
+ * The bytes of a strict standard Base64 text; null for anything else (other alphabets, breaks, no
+ * padding, or unused bits set), so that no two texts decode to the same bytes.
+ */
 export function decodeBase64(text: string): Uint8Array | null {
   if (!STRICT_FORM.test(text)) return null;
   const padding = text.endsWith(PAD + PAD) ? 2 : text.endsWith(PAD) ? 1 : 0;
+  const lastData = VALUE_OF.get(text[text.length - 1 - padding] ?? "") ?? 0;
+  if (padding > 0 && (lastData & UNUSED_BITS[padding]) !== 0) return null;
   const bytes = new Uint8Array((text.length / 4) * 3 - padding);
   let n = 0;
   for (let i = 0; i < text.length; i += 4) {
