@@ -4,8 +4,6 @@ import { Utils } from "../common/Utils";
 import { Ads } from "./Ads";
 import { settleRequest, type VideoCallbacks } from "./VideoCallbacks";
 
-const NO_VIDEO_TIP = "暂无视频";
-
 /**
  * Rewarded video played by a native app: the host shows the video full screen and answers with
  * "REWARD_VIDEO_CLOSE" when it closes. One video at a time; its request is settled exactly once.
@@ -72,6 +70,6 @@ export abstract class NativeVideoAds extends Ads {
 
   private refuse(callbacks: VideoCallbacks | undefined): void {
     settleRequest(callbacks, false);
-    Utils.showTip(NO_VIDEO_TIP);
+    Utils.showTipById("TIP_NO_VIDEO_NOW");
   }
 }

@@ -386,7 +386,7 @@ export class MainUi extends Component {
     }
     findService("PlatformUtils", BuildPlatformUtils)?.setClipboardData({
       data: dataMgr?.open_id ?? "",
-      success: () => Utils.showTip("已复制openId到剪贴板"),
+      success: () => Utils.showTipById("TIP_OPEN_ID_COPIED"),
     });
   }
 
