@@ -524,6 +524,12 @@ export const LanguageConfig = {
   // Title and rewarded video
   TITLE_TAP_TO_START: { en: "Tap the screen to play", zhcn: "点击屏幕进入游戏", zhtw: "點擊螢幕進入遊戲" },
   TIP_NO_VIDEO_NOW: { en: "No video available", zhcn: "暂无视频", zhtw: "暫無影片" },
+  // The battle test page's end
+  BATTLE_PAGE_AGAIN: {
+    en: "The battle is over.\nFight it once more?",
+    zhcn: "战斗结束\n再战一次？",
+    zhtw: "戰鬥結束\n再戰一次？",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;
