@@ -526,9 +526,9 @@ export const LanguageConfig = {
   TIP_NO_VIDEO_NOW: { en: "No video available", zhcn: "暂无视频", zhtw: "暫無影片" },
   // The battle test page's end
   BATTLE_PAGE_AGAIN: {
-    en: "The battle is over.\nFight it once more?",
-    zhcn: "战斗结束\n再战一次？",
-    zhtw: "戰鬥結束\n再戰一次？",
+    en: "The battle is over. Fight it once more?",
+    zhcn: "战斗结束，再战一次？",
+    zhtw: "戰鬥結束，再戰一次？",
   },
 } as const satisfies Record<string, LanguageRow>;
 
