@@ -10,7 +10,6 @@ const TYPES: Record<string, string> = {
   ".json": "application/json",
   ".svg": "image/svg+xml",
   ".png": "image/png",
-  ".wav": "audio/wav",
   ".mp3": "audio/mpeg",
 };
 

@@ -1,29 +1,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { AUDIO_DIR, encodeWav, SAMPLE_RATE, SOUNDS, synthesise } from "./make-sounds";
-
-function pcm(file: Uint8Array): Int16Array {
-  return new Int16Array(file.buffer.slice(file.byteOffset + 44, file.byteOffset + file.byteLength));
-}
+import { AUDIO_DIR, encodeMp3, SAMPLE_RATE, SOUNDS, synthesise } from "./make-sounds";
 
 describe("make-sounds", () => {
-  it("writes a WAV header that players read as 16-bit mono PCM of the whole data", () => {
-    const file = encodeWav(new Float32Array([0, 1, -1, 2]), 8000);
-    const view = new DataView(file.buffer);
-    const text = (at: number) => String.fromCharCode(...file.slice(at, at + 4));
-    expect([text(0), text(8), text(12), text(36)]).toEqual(["RIFF", "WAVE", "fmt ", "data"]);
-    expect(view.getUint32(4, true)).toBe(file.length - 8);
-    expect([view.getUint16(20, true), view.getUint16(22, true), view.getUint32(24, true)]).toEqual([
-      1, 1, 8000,
-    ]);
-    expect([view.getUint32(28, true), view.getUint16(32, true), view.getUint16(34, true)]).toEqual([
-      16000, 2, 16,
-    ]);
-    expect(view.getUint32(40, true)).toBe(8);
-    // Out-of-range samples clip instead of wrapping round.
-    expect([...pcm(file)]).toEqual([0, 32767, -32767, 32767]);
-  });
-
   it("shapes each note to start and end silent, with its length and peak", () => {
     const samples = synthesise([{ wave: "square", from: 441, seconds: 0.1, volume: 0.5, decay: 0 }]);
     expect(samples.length).toBe(Math.round(0.1 * SAMPLE_RATE));
@@ -54,13 +33,16 @@ describe("make-sounds", () => {
     expect(changes(first)).toBeGreaterThan(changes(synthesise([rumble])) * 5);
   });
 
-  it.each(Object.keys(SOUNDS))("has committed %s.wav as the recipe makes it", (name) => {
-    const committed = new Uint8Array(readFileSync(new URL(`${name}.wav`, AUDIO_DIR)));
-    const fresh = encodeWav(synthesise(SOUNDS[name]!));
-    expect(committed.slice(0, 44)).toEqual(fresh.slice(0, 44));
-    const a = pcm(committed);
-    const b = pcm(fresh);
-    // A last-bit difference of the maths on another machine may flip a rounding.
-    expect(a.every((v, i) => Math.abs(v - b[i]!) <= 1)).toBe(true);
+  it.each(Object.keys(SOUNDS))("has committed %s.mp3 as the recipe makes it", async (name) => {
+    const committed = new Uint8Array(readFileSync(new URL(`${name}.mp3`, AUDIO_DIR)));
+    expect(committed).toEqual(await encodeMp3(synthesise(SOUNDS[name]!)));
+  });
+
+  it("encodes a longer sound into more MPEG frames, starting on a frame", async () => {
+    const tone = { wave: "sine", from: 440, seconds: 0.2, volume: 0.5, decay: 0 } as const;
+    const short = await encodeMp3(synthesise([tone]));
+    const long = await encodeMp3(synthesise([{ ...tone, seconds: 2 }]));
+    expect([short[0], short[1]! & 0xe0]).toEqual([0xff, 0xe0]);
+    expect(long.length).toBeGreaterThan(short.length * 5);
   });
 });

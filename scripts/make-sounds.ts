@@ -1,10 +1,11 @@
 /**
- * Synthesises the game's placeholder sound effects and music loops into src/assets/audio/ as 16-bit
- * mono WAV files. Run it after changing a recipe: `npm run sounds`. The outputs are committed, and a
- * test checks that they still match the recipes.
+ * Synthesises the game's placeholder sound effects and music loops into src/assets/audio/ as MP3
+ * files, which every browser plays. Run it after changing a recipe: `npm run sounds`. The outputs
+ * are committed, and a test checks that they still match the recipes.
  */
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { pathToFileURL } from "node:url";
+import { createMp3Encoder } from "wasm-media-encoders";
 import { seededRandom } from "../src/engine/platform/System";
 import { SOUNDS } from "./sound-recipes";
 
@@ -98,42 +99,33 @@ export function synthesise(notes: readonly Note[], rate = SAMPLE_RATE): Float32A
   return out;
 }
 
-/** A RIFF/WAVE file of 16-bit mono PCM. */
-export function encodeWav(samples: Float32Array, rate = SAMPLE_RATE): Uint8Array {
-  const dataBytes = samples.length * 2;
-  const bytes = new Uint8Array(44 + dataBytes);
-  const view = new DataView(bytes.buffer);
-  const ascii = (at: number, text: string) => {
-    for (let i = 0; i < text.length; i++) bytes[at + i] = text.charCodeAt(i);
-  };
-  ascii(0, "RIFF");
-  view.setUint32(4, 36 + dataBytes, true);
-  ascii(8, "WAVE");
-  ascii(12, "fmt ");
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true); // PCM
-  view.setUint16(22, 1, true); // mono
-  view.setUint32(24, rate, true);
-  view.setUint32(28, rate * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  ascii(36, "data");
-  view.setUint32(40, dataBytes, true);
-  samples.forEach((v, i) => {
-    view.setInt16(44 + i * 2, Math.round(Math.max(-1, Math.min(1, v)) * 32767), true);
-  });
-  return bytes;
-}
-
 export const AUDIO_DIR = new URL("../src/assets/audio/", import.meta.url);
 
-function main(): void {
+/**
+ * The samples as MP3, clipped to ±1 as the encoder asks. 40 kbit/s at the recipes' own 22.05 kHz
+ * (MPEG-2) is plenty for these simple synthetic tones, and keeps all the sounds together small.
+ */
+export async function encodeMp3(samples: Float32Array): Promise<Uint8Array> {
+  const encoder = await createMp3Encoder();
+  encoder.configure({ channels: 1, sampleRate: SAMPLE_RATE, bitrate: 40, outputSampleRate: SAMPLE_RATE });
+  const clipped = samples.map((v) => Math.max(-1, Math.min(1, v)));
+  // The encoder owns the buffers it answers: each is copied before the next call.
+  const head = encoder.encode([clipped]).slice();
+  const tail = encoder.finalize().slice();
+  const out = new Uint8Array(head.length + tail.length);
+  out.set(head);
+  out.set(tail, head.length);
+  return out;
+}
+
+async function main(): Promise<void> {
   mkdirSync(AUDIO_DIR, { recursive: true });
+  for (const file of readdirSync(AUDIO_DIR)) rmSync(new URL(file, AUDIO_DIR));
   for (const [name, notes] of Object.entries(SOUNDS)) {
-    const file = new URL(`${name}.wav`, AUDIO_DIR);
-    writeFileSync(file, encodeWav(synthesise(notes)));
+    const file = new URL(`${name}.mp3`, AUDIO_DIR);
+    writeFileSync(file, await encodeMp3(synthesise(notes)));
     console.log(`wrote ${file.pathname}`);
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) void main();

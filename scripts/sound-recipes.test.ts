@@ -50,7 +50,7 @@ describe("the recipes", () => {
   it.each(Object.keys(GAME_SOUNDS))("make the file of %s, which the game registers", (path) => {
     const name = path.slice("audio/".length);
     expect(SOUNDS[name]).toBeDefined();
-    expect(GAME_SOUNDS[path]).toMatch(new RegExp(`/audio/${name}\\.wav$`));
+    expect(GAME_SOUNDS[path]).toMatch(new RegExp(`/audio/${name}\\.mp3$`));
   });
 
   it("give every sound its own file content", () => {

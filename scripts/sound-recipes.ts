@@ -1,6 +1,6 @@
 /**
  * What every sound file of the game is made of: the effects that the audio table names and the
- * scenes' music loops. `make-sounds.ts` turns each recipe into src/assets/audio/<name>.wav.
+ * scenes' music loops. `make-sounds.ts` turns each recipe into src/assets/audio/<name>.mp3.
  */
 import type { Note, Wave } from "./make-sounds";
 

@@ -2,22 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Player } from "../src/game/module/Player";
 import { Stage } from "../src/game/module/Stage";
 import { Harness } from "./harness";
+import { RETURNING_PLAYER as RETURNING } from "./returningPlayer";
 
 const FIGHT = "UI/StageBuilding/board/BtnStage";
 const MGR = "Canvas/BattleMgr";
 const RESULT = "Canvas/StagePass";
-
-/** A returning player past the tutorial, strong enough to clear stage_1 with plain presses. */
-const RETURNING: Record<string, string> = {
-  guide_data: JSON.stringify({
-    curr_step: "open_challenge",
-    home_built: 1,
-    battle_go_tip: 1,
-    battle_glass_1: 1,
-  }),
-  stage_data: JSON.stringify({ pass_index: 0, stage_record: {}, super_reward: 0 }),
-  player_data: JSON.stringify({ level: 10, attack: 400, defence: 200, hp: 900, max_hp: 900, coin: 100 }),
-};
 
 /** What the end of the battle and the way back send, in the order they must come. */
 const END_EVENTS = [

@@ -39,12 +39,18 @@ describe("the asset registry", () => {
     expect(files.filter((file) => !registered.has(file))).toEqual([]);
   });
 
+  it("keeps all the sounds together small", () => {
+    const bytes = Object.values(SOUNDS).reduce((sum, url) => sum + readFile(url).length, 0);
+    expect(bytes).toBeLessThan(300 * 1024);
+  });
+
   it.each(Object.entries(SOUNDS))("has a playable file for %s", (path, url) => {
     registerAssets();
-    const wav = readFile(url);
-    expect(wav.subarray(0, 4).toString("latin1")).toBe("RIFF");
-    expect(wav.subarray(8, 12).toString("latin1")).toBe("WAVE");
-    expect(wav.readUInt32LE(40)).toBeGreaterThan(0);
+    const mp3 = readFile(url);
+    // An MPEG audio frame's sync word, then more frames than the header alone.
+    expect(mp3[0]).toBe(0xff);
+    expect(mp3[1]! & 0xe0).toBe(0xe0);
+    expect(mp3.length).toBeGreaterThan(200);
     expect(answerOf(path, AudioClip)).toMatchObject({ path, url });
   });
 });

@@ -1,4 +1,5 @@
 import { registerAssets } from "../assets";
+import { battleAgainScene } from "../assets/scenes/BattleAgainScene";
 import { BATTLE_TEST_BED, battleTestBed } from "../assets/scenes/BattleTestBed";
 import { director, MemoryStorage } from "../engine";
 import type { StageData } from "../game/battle/StageData";
@@ -33,7 +34,8 @@ const SAVES = {
 };
 
 const query = new URLSearchParams(window.location.search);
-const stage = (STAGES[query.get("stage") ?? ""] ?? STAGES.normal!)();
+const makeStage = STAGES[query.get("stage") ?? ""] ?? STAGES.normal!;
+const stage = makeStage();
 const settings = readPageSettings(window.location.search);
 
 void startBrowserRuntime({
@@ -44,6 +46,8 @@ void startBrowserRuntime({
     registerAssets();
     selectPlatformFamily(settings.family);
     director.registerScene(BATTLE_TEST_BED, battleTestBed(stage));
+    // The page has no town: the end of a battle, which heads for the hub, lands on the offer to play again.
+    director.registerScene("MainScene", battleAgainScene(makeStage));
     director.runFirstScene(BATTLE_TEST_BED);
   },
   extras: { stage },

@@ -21,7 +21,7 @@ import { watchPageSize } from "./pageFit";
 import { configureSystem } from "./platform/browserSystem";
 import { HowlerAudio } from "./platform/HowlerAudio";
 import { NodeRenderer } from "./renderer/NodeRenderer";
-import type { PageSettings } from "./settings";
+import { type PageSettings, rememberPageLanguage } from "./settings";
 import { fitViewport, type Viewport } from "./viewport";
 
 export interface BrowserRuntimeOptions {
@@ -42,6 +42,7 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   const { settings } = options;
   configureSystem(settings);
   storage.use(options.store);
+  rememberPageLanguage(settings, options.store);
   const audio = new HowlerAudio();
   audioEngine.use(audio);
   document.addEventListener("visibilitychange", () => audio.setPageVisible(!document.hidden));

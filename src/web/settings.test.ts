@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { deviceLanguage, readPageSettings } from "./settings";
+import { MemoryStorage } from "../engine";
+import { deviceLanguage, readPageSettings, rememberPageLanguage } from "./settings";
 
 describe("the page settings", () => {
   it.each([
@@ -20,5 +21,17 @@ describe("the page settings", () => {
     ["zh-CN", "en", { language: "en", languageCode: "en-us" }],
   ] as const)("reports browser %j forced to %j as %j", (browser, forced, expected) => {
     expect(deviceLanguage(browser, forced)).toEqual(expected);
+  });
+
+  it.each([
+    ["?lang=zhtw", "en", "zhtw"],
+    ["?lang=en", "zhcn", "en"],
+    ["", "zhcn", "zhcn"],
+    ["?lang=fr", "zhtw", "zhtw"],
+  ])("with %j and %j stored, the game reads %j", (search, stored, read) => {
+    const store = new MemoryStorage();
+    store.setItem("language", stored);
+    rememberPageLanguage(readPageSettings(search), store);
+    expect(store.getItem("language")).toBe(read);
   });
 });

@@ -1,3 +1,6 @@
+import type { StorageBackend } from "../engine";
+import { LANGUAGE_STORAGE_KEY } from "../game/module/LanguageMgr";
+
 /** The language choices a page address can ask for: `?lang=en`, `?lang=zhcn`, `?lang=zhtw`. */
 export type PageLanguage = "en" | "zhcn" | "zhtw";
 
@@ -30,4 +33,12 @@ export function deviceLanguage(
   if (forced === "en") return { language: "en", languageCode: "en-us" };
   const code = (browserLanguage || "en-US").toLowerCase();
   return { language: code.split("-")[0]!, languageCode: code };
+}
+
+/**
+ * A language typed into the address wins over the one the game remembers, for this visit and the
+ * next ones: it is stored before the game reads its stored language.
+ */
+export function rememberPageLanguage(settings: PageSettings, store: StorageBackend): void {
+  if (settings.language) store.setItem(LANGUAGE_STORAGE_KEY, settings.language);
 }

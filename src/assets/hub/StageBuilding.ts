@@ -33,7 +33,8 @@ const FRAME_Y = 14;
 const RIBBON_Y = FRAME_Y + 65;
 const ARROW_X = 168;
 const FUEL_Y = -66;
-const CAR = { y: -190, scale: 0.8 } as const;
+/** High enough that the wheels and their shadow stay on the screen. */
+const CAR = { y: -176, scale: 0.75 } as const;
 const WHEEL = { x: 90, y: CAR_BODY_Y - 65 } as const;
 /** The monster prefabs are drawn for the battle; the card shows the boss smaller. */
 const BOSS_SCALE = 0.75;

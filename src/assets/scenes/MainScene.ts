@@ -48,7 +48,8 @@ const MAIN_UI = comp(MainUi, {
   btn_more_game: ref(inHub("BtnMoreGame")),
   coin_label: label(counterLabel("coin")),
   gem_label: label(counterLabel("gem")),
-  play_point_label: label(counterLabel("play_point")),
+  // One fuel count on screen: the hub writes the same text into the stage building's counter.
+  play_point_label: label(`${STAGE_BUILDING_NAME}/board/fuel/count`),
   gem_icon: ref(inHub("top_bar/gem/icon")),
 });
 

@@ -24,6 +24,7 @@ import { GameMgr } from "../../game/module/GameMgr";
 import { LanguageMgr } from "../../game/module/LanguageMgr";
 import { currentPlatformFamily, type PlatformFamily } from "../../game/platform/PlatformFamily";
 import { TitleSceneUi } from "../../game/ui/TitleSceneUi";
+import { withStringId } from "../prefabs/common/dialogKit";
 import { TouchRing } from "../prefabs/common/TouchRing";
 import { LOADING_DOTS, TITLE_IDLE } from "./TitleClips";
 
@@ -92,11 +93,14 @@ const START_BUTTON: NodeSpec = sprite("btnStart", "texture/title/btn_start", {
     comp(Button, { transition: "scale", clickEvents: [clickTo(refComp("GameMgr", GameMgr), "startGame")] }),
   ],
   children: [
-    label(
-      "text",
-      "点击屏幕进入游戏",
-      { y: 4, color: "#FFFFFF" },
-      { fontSize: 30, bold: true, outlineWidth: 3, outlineColor: "#2A7A3A" },
+    withStringId(
+      label(
+        "text",
+        "",
+        { y: 4, width: 340, height: 60, color: "#FFFFFF" },
+        { fontSize: 30, bold: true, outlineWidth: 3, outlineColor: "#2A7A3A", overflow: "shrink" },
+      ),
+      "TITLE_TAP_TO_START",
     ),
   ],
 });

@@ -12,7 +12,7 @@ import { findService } from "../common/Services";
 import { Utils } from "../common/Utils";
 import type { BattleBoxKind } from "../config/BattleBoxConfig";
 import { Player } from "../module/Player";
-import { cardText, getBoxConfig } from "./boxDrawRules";
+import { BOX_DESC_IDS, cardText, getBoxConfig } from "./boxDrawRules";
 
 export const CLAIM_BOX = "CLAIM_BOX";
 /** The card's claim: [kind, item index]. */
@@ -40,7 +40,8 @@ export class BattleBoxItem extends Component {
     const row = getBoxConfig(kind);
     Utils.loadIconSprite(this.icon, row.icon);
     const level = findService(Player)?.level ?? 1;
-    if (this.desc) this.desc.string = cardText([kind, itemIndex], level);
+    if (this.desc)
+      this.desc.string = cardText([kind, itemIndex], level, Utils.getStrById(BOX_DESC_IDS[kind]));
     if (this.add_mark) this.add_mark.active = row.flag === "add";
     if (this.arrow_mark) this.arrow_mark.active = row.flag !== "add";
     const hex = this.color_list[itemIndex];

@@ -98,7 +98,8 @@ export class BattleResult extends Component {
     if (!shown.btn_double_reward) return;
     const multi = Define.BATTLE_COIN_EXTRA_REWARD_MULTI;
     if (this.extra_reward_label) this.extra_reward_label.string = String(tripledCoins(coins));
-    if (this.extra_reward_title) this.extra_reward_title.string = `${multi}倍领取`;
+    if (this.extra_reward_title)
+      this.extra_reward_title.string = Utils.getStrById("STAGEPASS_MULTI").replace("%", String(multi));
     player()?.extraRewardBtnShow(TRIPLE, this.extra_reward_mode);
   }
 

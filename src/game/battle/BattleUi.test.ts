@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, input } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { Utils } from "../common/Utils";
+import { LanguageConfig } from "../config/LanguageConfig";
 import { UiMgr } from "../ui/UiMgr";
 import { sampleStage } from "./sampleStages";
 import { runStubBattleScene, startStubBattle } from "./testBattleScene";
@@ -75,7 +76,7 @@ describe("the HUD's buttons", () => {
 
   it("says there is no enemy instead of opening the monster's panel before the next monster", () => {
     const open = vi.spyOn(UiMgr, "openUI").mockImplementation(() => {});
-    const tip = vi.spyOn(Utils, "showTip").mockImplementation(() => {});
+    const tip = vi.spyOn(Utils, "showTipById").mockImplementation(() => {});
     b.monster.hp = 0;
     b.battle.sendStateEvent("player_attack_over");
     b.battle.sendStateEvent("player_back_over");
@@ -84,7 +85,8 @@ describe("the HUD's buttons", () => {
     b.hero.setStateToIdle();
     b.ui.showMonsterProperty();
     expect(open).not.toHaveBeenCalled();
-    expect(tip).toHaveBeenCalledWith("当前没有敌人");
+    expect(tip).toHaveBeenCalledWith("BATTLE_NO_ENEMY");
+    expect(LanguageConfig.BATTLE_NO_ENEMY.zhcn).toBe("当前没有敌人");
   });
 
   it("opens the monster's panel and the key map above the battle", () => {

@@ -78,7 +78,7 @@ export class BattleUi extends Component {
         zindex: Define.UI_PANEL_ZINDEX + 2,
       });
     } else {
-      Utils.showTip("当前没有敌人");
+      Utils.showTipById("BATTLE_NO_ENEMY");
     }
   }
 

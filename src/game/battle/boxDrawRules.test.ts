@@ -1,10 +1,14 @@
 import { describe, expect, it } from "vitest";
+import type { BattleBoxKind } from "../config/BattleBoxConfig";
+import { LanguageConfig } from "../config/LanguageConfig";
 import {
+  BOX_DESC_IDS,
   type BoxCard,
   cardText,
   cardValue,
   type DrawInt,
   generateBoxList,
+  getBoxConfig,
   getRandomIndexByWeight,
 } from "./boxDrawRules";
 
@@ -110,5 +114,14 @@ describe("card values", () => {
   ])("%j at player level %i is %i (%s)", (card, level, value, text) => {
     expect(cardValue(card, level)).toBe(value);
     expect(cardText(card, level)).toBe(text);
+  });
+
+  it("shows each kind's text from the string table, whose simplified Chinese is the row's own", () => {
+    for (const [kind, id] of Object.entries(BOX_DESC_IDS)) {
+      expect(LanguageConfig[id].zhcn).toBe(getBoxConfig(kind as BattleBoxKind).desc);
+    }
+    expect(cardText(["hit_back_damage", 0], 1, LanguageConfig.BATTLEBOX_DESC_HIT_BACK_DAMAGE.en)).toBe(
+      "Counter damage +200%",
+    );
   });
 });

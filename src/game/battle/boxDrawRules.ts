@@ -1,4 +1,5 @@
 import { BattleBoxConfig, type BattleBoxKind, type BattleBoxRow } from "../config/BattleBoxConfig";
+import type { StringId } from "../config/LanguageConfig";
 
 /** A whole number from 1 to n, both included: the engine's draw. */
 export type DrawInt = (n: number) => number;
@@ -84,8 +85,22 @@ export function cardValue(card: BoxCard, playerLevel: number): number {
   return value;
 }
 
-/** The card's text: its row's description with the value in place of "?". */
-export const cardText = (card: BoxCard, playerLevel: number): string =>
-  getBoxConfig(card[0]).desc.replace("?", String(cardValue(card, playerLevel)));
+/** The string id of each kind's card text; its simplified Chinese is the row's own `desc`. */
+export const BOX_DESC_IDS: Readonly<Record<BattleBoxKind, StringId>> = {
+  gem: "BATTLEBOX_DESC_GEM",
+  recover: "BATTLEBOX_DESC_RECOVER",
+  hand_damage: "BATTLEBOX_DESC_HAND_DAMAGE",
+  foot_damage: "BATTLEBOX_DESC_FOOT_DAMAGE",
+  property_damage: "BATTLEBOX_DESC_PROPERTY_DAMAGE",
+  hit_back_damage: "BATTLEBOX_DESC_HIT_BACK_DAMAGE",
+  attack: "BATTLEBOX_DESC_ATTACK",
+  defence: "BATTLEBOX_DESC_DEFENCE",
+  crit: "BATTLEBOX_DESC_CRIT",
+  monster_coin: "BATTLEBOX_DESC_MONSTER_COIN",
+};
+
+/** The card's text: a description (the row's own by default) with the value in place of "?". */
+export const cardText = (card: BoxCard, playerLevel: number, desc = getBoxConfig(card[0]).desc): string =>
+  desc.replace("?", String(cardValue(card, playerLevel)));
 
 export const getBoxConfig = (kind: BattleBoxKind): BattleBoxRow => BattleBoxConfig[kind];

@@ -270,6 +270,7 @@ const PLACEHOLDER_ROWS: StringId[] = [
   "STAGE_TITLE",
   "HOME_TIP_PASS_STAGE_UNLOCK",
   "UI_OLREWARD_BUTTON_2",
+  "STAGEPASS_MULTI",
 ];
 const PERCENT_SIGN_ROWS: StringId[] = [
   "BATTLE_BUFF_ATTACK",
@@ -277,6 +278,14 @@ const PERCENT_SIGN_ROWS: StringId[] = [
   "BATTLE_BUFF_CRIT",
   "UI_INVITE_BUTTON_1",
   "UI_INVITE_TIP_1",
+  // A battle box's card: its value takes the place of "?".
+  "BATTLEBOX_DESC_RECOVER",
+  "BATTLEBOX_DESC_HAND_DAMAGE",
+  "BATTLEBOX_DESC_FOOT_DAMAGE",
+  "BATTLEBOX_DESC_PROPERTY_DAMAGE",
+  "BATTLEBOX_DESC_HIT_BACK_DAMAGE",
+  "BATTLEBOX_DESC_CRIT",
+  "BATTLEBOX_DESC_MONSTER_COIN",
 ];
 
 const RICH_TEXT_ROWS: StringId[] = [
@@ -324,9 +333,9 @@ function checkColourTags(text: string): number {
 }
 
 describe("LanguageConfig", () => {
-  it("holds exactly the string ids of the game, in table order", () => {
+  it("holds the game's string ids in table order, the rows of the screens' fixed texts after them", () => {
     expect(TABLE_ORDER).toHaveLength(254);
-    expect(Object.keys(LanguageConfig)).toEqual(TABLE_ORDER);
+    expect(Object.keys(LanguageConfig).slice(0, TABLE_ORDER.length)).toEqual(TABLE_ORDER);
   });
 
   it("gives every row a text for each of the three languages and nothing else", () => {

@@ -478,6 +478,58 @@ export const LanguageConfig = {
   UI_COST: { en: "Cost", zhcn: "消耗", zhtw: "消耗" },
   UI_GET: { en: "Get", zhcn: "获得", zhtw: "獲得" },
   UI_EXCHANGE: { en: "Exchange", zhcn: "兑换", zhtw: "兌換" },
+  // Battle settlement
+  STAGEPASS_MULTI: { en: "Claim x%", zhcn: "%倍领取", zhtw: "%倍領取" },
+  STAGEPASS_SHARE: { en: "Share", zhcn: "分享一下", zhtw: "分享一下" },
+  STAGEPASS_SHARE_VIDEO: { en: "Share replay", zhcn: "分享战斗录屏", zhtw: "分享戰鬥錄影" },
+  // Battle HUD and tips
+  BATTLE_RECORD_BEST: { en: "Best", zhcn: "最佳", zhtw: "最佳" },
+  BATTLE_RECORD_KILLS: { en: "Kills", zhcn: "击败", zhtw: "擊敗" },
+  BATTLE_TIP_FORWARD: { en: "Tap any button to go on", zhcn: "点击任意按钮前进", zhtw: "點擊任意按鈕前進" },
+  BATTLE_TIP_ATTACK: {
+    en: "Tap a button to attack!",
+    zhcn: "点击按钮发起攻击！",
+    zhtw: "點擊按鈕發起攻擊！",
+  },
+  BATTLE_BOSS_COMING: { en: "BOSS incoming", zhcn: "BOSS 来袭", zhtw: "BOSS 來襲" },
+  BATTLE_NO_ENEMY: { en: "No enemy here yet", zhcn: "当前没有敌人", zhtw: "當前沒有敵人" },
+  // Battle boxes: "?" is the card's value
+  BATTLEBOX_TAKE_ALL: { en: "Take all", zhcn: "全都要", zhtw: "全都要" },
+  BATTLEBOX_DESC_GEM: { en: "Gems +?", zhcn: "钻石+?", zhtw: "鑽石+?" },
+  BATTLEBOX_DESC_RECOVER: { en: "Heal ?%", zhcn: "生命恢复?%", zhtw: "生命恢復?%" },
+  BATTLEBOX_DESC_HAND_DAMAGE: { en: "Punch damage +?%", zhcn: "拳伤害+?%", zhtw: "拳傷害+?%" },
+  BATTLEBOX_DESC_FOOT_DAMAGE: { en: "Kick damage +?%", zhcn: "脚伤害+?%", zhtw: "腳傷害+?%" },
+  BATTLEBOX_DESC_PROPERTY_DAMAGE: { en: "Element damage +?%", zhcn: "属性伤害+?%", zhtw: "屬性傷害+?%" },
+  BATTLEBOX_DESC_HIT_BACK_DAMAGE: { en: "Counter damage +?%", zhcn: "反击伤害+?%", zhtw: "反擊傷害+?%" },
+  BATTLEBOX_DESC_ATTACK: { en: "Attack +?", zhcn: "攻击+?", zhtw: "攻擊+?" },
+  BATTLEBOX_DESC_DEFENCE: { en: "Defence +?", zhcn: "防御+?", zhtw: "防禦+?" },
+  BATTLEBOX_DESC_CRIT: { en: "Critical rate +?%", zhcn: "暴击率+?%", zhtw: "爆擊率+?%" },
+  BATTLEBOX_DESC_MONSTER_COIN: { en: "Monster coins +?%", zhcn: "怪物金币掉落+?%", zhtw: "怪物金幣掉落+?%" },
+  // Monster information panel
+  GLASS_TITLE: { en: "Medical Record", zhcn: "病历信息", zhtw: "病歷資訊" },
+  GLASS_BASIC: { en: "Basics", zhcn: "基础信息", zhtw: "基礎資訊" },
+  GLASS_RESISTANCE: { en: "Resistances", zhcn: "属性抗性", zhtw: "屬性抗性" },
+  GLASS_HP: { en: "HP", zhcn: "生命", zhtw: "生命" },
+  GLASS_COIN: { en: "Coins", zhcn: "金币", zhtw: "金幣" },
+  GLASS_FIRE: { en: "Fire", zhcn: "火", zhtw: "火" },
+  GLASS_ICE: { en: "Ice", zhcn: "冰", zhtw: "冰" },
+  GLASS_WIND: { en: "Wind", zhcn: "风", zhtw: "風" },
+  GLASS_ELEC: { en: "Elec", zhcn: "电", zhtw: "電" },
+  UI_CLOSE: { en: "Close", zhcn: "关闭", zhtw: "關閉" },
+  // Town hub
+  UI_CITY_COLLECT: { en: "Favourite", zhcn: "收藏", zhtw: "收藏" },
+  UI_CITY_CHALLENGE: { en: "Challenge", zhcn: "挑战", zhtw: "挑戰" },
+  UI_CITY_MORE_GAMES: { en: "More games", zhcn: "更多好玩", zhtw: "更多好玩" },
+  TIP_OPEN_ID_COPIED: { en: "Open id copied", zhcn: "已复制openId到剪贴板", zhtw: "已複製openId到剪貼簿" },
+  // Title and rewarded video
+  TITLE_TAP_TO_START: { en: "Tap the screen to play", zhcn: "点击屏幕进入游戏", zhtw: "點擊螢幕進入遊戲" },
+  TIP_NO_VIDEO_NOW: { en: "No video available", zhcn: "暂无视频", zhtw: "暫無影片" },
+  // The battle test page's end
+  BATTLE_PAGE_AGAIN: {
+    en: "The battle is over. Fight it once more?",
+    zhcn: "战斗结束，再战一次？",
+    zhtw: "戰鬥結束，再戰一次？",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

@@ -100,7 +100,7 @@ describe("playEffect", () => {
 
 describe("the music channel and its switch", () => {
   const musicCalls = () => audio.calls.filter((c) => c.op.endsWith("Music"));
-  const clip = new AudioClip(MusicConfig.main, "bgm_main.wav");
+  const clip = new AudioClip(MusicConfig.main, "bgm_main.mp3");
 
   it("stops the music channel when it loads, with the switch on", () => {
     const mgr = startAudioMgr();

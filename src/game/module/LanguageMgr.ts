@@ -3,7 +3,7 @@ import { CustomsEvent } from "../common/CustomsEvent";
 import { type LanguageCode, LanguageConfig, type LanguageRow } from "../config/LanguageConfig";
 
 /** The local-storage item that remembers the player's language; not a save record, never uploaded. */
-const LANGUAGE_STORAGE_KEY = "language";
+export const LANGUAGE_STORAGE_KEY = "language";
 
 const LANGUAGE_CODES: readonly string[] = ["en", "zhcn", "zhtw"] satisfies LanguageCode[];
 const rows: Readonly<Record<string, LanguageRow>> = LanguageConfig;

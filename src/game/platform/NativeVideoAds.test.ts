@@ -15,7 +15,7 @@ import { type NativeBridge, nativeHost } from "./NativeBridge";
 import { type NativeVideoAds, VIDEO_CLOSE_TIMEOUT } from "./NativeVideoAds";
 
 const FRAME = 1 / 60;
-const NO_VIDEO = "暂无视频";
+const NO_VIDEO = "TIP_NO_VIDEO_NOW";
 const WATCH_FULLY = "TIP_WATCH_VIDEO_FAILED";
 
 type Platform = "android" | "ios";

@@ -4,7 +4,6 @@ import { Utils } from "../common/Utils";
 import { Ads } from "./Ads";
 import { settleRequest, type VideoCallbacks } from "./VideoCallbacks";
 
-const NO_VIDEO_TIP = "暂无视频";
 /**
  * Game seconds after which a video whose close never came counts as not watched: far beyond any
  * rewarded video, so that only a lost answer of the host reaches it.
@@ -85,6 +84,6 @@ export abstract class NativeVideoAds extends Ads {
 
   private refuse(callbacks: VideoCallbacks | undefined): void {
     settleRequest(callbacks, false);
-    Utils.showTip(NO_VIDEO_TIP);
+    Utils.showTipById("TIP_NO_VIDEO_NOW");
   }
 }

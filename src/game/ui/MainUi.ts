@@ -388,7 +388,7 @@ export class MainUi extends Component {
     // The family's own utilities, whichever is attached: only a host with a clipboard copies.
     findService(PlatformUtils)?.setClipboardData({
       data: dataMgr?.open_id ?? "",
-      success: () => Utils.showTip("已复制openId到剪贴板"),
+      success: () => Utils.showTipById("TIP_OPEN_ID_COPIED"),
     });
   }
 

@@ -17,7 +17,6 @@ import { BattleBoxBuffPanel } from "../../../game/battle/BattleBoxBuffPanel";
 import { BattleBoxItem } from "../../../game/battle/BattleBoxItem";
 import { BuffItem } from "../../../game/battle/BuffItem";
 import { ButtonSound } from "../../../game/common/ButtonSound";
-import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
 import {
   cardShapes,
   dialogTitle,
@@ -26,6 +25,7 @@ import {
   outlinedLabel,
   pushButton,
   titleBar,
+  withStringId,
 } from "../../prefabs/common/dialogKit";
 
 const CARD_W = 168;
@@ -116,10 +116,7 @@ export const BattleBoxItemPrefab = definePrefab("prefabs/ui/BattleBoxItem", {
 
 const at = (path: string) => `root/${path}`;
 
-const title: NodeSpec = {
-  ...dialogTitle(PANEL_H),
-  components: [comp(LanguageTranslator, { string_id: "BATTLEBOX_TXT1" })],
-};
+const title: NodeSpec = withStringId(dialogTitle(PANEL_H), "BATTLEBOX_TXT1");
 
 const claimAll: NodeSpec = (() => {
   const button = pushButton(
@@ -130,7 +127,10 @@ const claimAll: NodeSpec = (() => {
   );
   const children = (button.children ?? []).map((child) =>
     child.name === "label"
-      ? outlinedLabel("label", "全都要", { x: 20, y: 6, width: 150, height: 60 }, 34, "#B45A17")
+      ? withStringId(
+          outlinedLabel("label", "", { x: 20, y: 6, width: 150, height: 60 }, 34, "#B45A17"),
+          "BATTLEBOX_TAKE_ALL",
+        )
       : child,
   );
   return {

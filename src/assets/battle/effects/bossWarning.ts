@@ -1,6 +1,6 @@
 import { Animation, type AnimationClip, comp, type NodeSpec, sprite } from "../../../engine";
 import { AnimationEvent } from "../../../game/common/AnimationEvent";
-import { outlinedLabel } from "../../prefabs/common/dialogKit";
+import { outlinedLabel, withStringId } from "../../prefabs/common/dialogKit";
 import { hudTexture } from "../battleTextures";
 import { type KeyPoint, track } from "./effectKit";
 
@@ -52,8 +52,14 @@ export const BOSS_WARNING: NodeSpec = {
       height: 180,
       scale: [1, 0],
       children: [
-        outlinedLabel("title", "BOSS 来袭", { y: 14 }, 64, "#6B0A12"),
-        outlinedLabel("subtitle", "WARNING", { y: -40, color: "#FFE27A" }, 26, "#6B0A12"),
+        withStringId(
+          outlinedLabel("title", "", { y: 14, width: 600, height: 80 }, 64, "#6B0A12"),
+          "BATTLE_BOSS_COMING",
+        ),
+        withStringId(
+          outlinedLabel("subtitle", "", { y: -40, width: 400, height: 36, color: "#FFE27A" }, 26, "#6B0A12"),
+          "WARNING",
+        ),
       ],
     }),
   ],

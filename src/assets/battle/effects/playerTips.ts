@@ -1,6 +1,6 @@
 import type { AnimationClip, ClipTrack, NodeSpec } from "../../../engine";
 import { Animation, comp, graphics } from "../../../engine";
-import { outlinedLabel } from "../../prefabs/common/dialogKit";
+import { outlinedLabel, withStringId } from "../../prefabs/common/dialogKit";
 import { scaleTracks, track } from "./effectKit";
 
 const TIPS = ["go_tip", "stop_tip"] as const;
@@ -60,14 +60,23 @@ export const PLAYER_TIP: NodeSpec = {
       active: false,
       children: [
         tipPill(380),
-        outlinedLabel("label", "点击任意按钮前进", { x: -14 }, 30, "#1F2A44"),
+        withStringId(
+          outlinedLabel("label", "", { x: -14, width: 290, height: 50 }, 30, "#1F2A44"),
+          "BATTLE_TIP_FORWARD",
+        ),
         outlinedLabel("arrow", "▶", { x: 150, color: "#FFE27A" }, 34, "#1F2A44"),
       ],
     },
     {
       name: "stop_tip",
       active: false,
-      children: [tipPill(340), outlinedLabel("label", "点击按钮发起攻击！", {}, 30, "#1F2A44")],
+      children: [
+        tipPill(340),
+        withStringId(
+          outlinedLabel("label", "", { width: 310, height: 50 }, 30, "#1F2A44"),
+          "BATTLE_TIP_ATTACK",
+        ),
+      ],
     },
   ],
 };

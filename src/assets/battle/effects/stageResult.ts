@@ -15,7 +15,8 @@ import {
 import { BattleMgr } from "../../../game/battle/BattleMgr";
 import { BattleResult } from "../../../game/battle/BattleResult";
 import { AnimationEvent } from "../../../game/common/AnimationEvent";
-import { coverRect, outlinedLabel } from "../../prefabs/common/dialogKit";
+import type { StringId } from "../../../game/config/LanguageConfig";
+import { coverRect, outlinedLabel, withStringId } from "../../prefabs/common/dialogKit";
 import { hudTexture } from "../battleTextures";
 import { scaleTracks, track } from "./effectKit";
 
@@ -62,13 +63,13 @@ export const STAGE_PASS_CLIP = resultClip("stage_pass", "win");
 /** The loss: the slate ribbon; the settlement follows its end. */
 export const STAGE_FAILED_CLIP = resultClip("stage_failed", "lose");
 
-const banner = (name: Banner, text: string, outline: string): NodeSpec =>
+const banner = (name: Banner, text: StringId, outline: string): NodeSpec =>
   sprite(name, hudTexture(name === "win" ? "ribbon_win" : "ribbon_lose"), {
     y: BANNER_Y,
     width: 560,
     height: 200,
     active: false,
-    children: [outlinedLabel("label", text, { y: 6 }, 64, outline)],
+    children: [withStringId(outlinedLabel("label", "", { y: 6, width: 400, height: 90 }, 64, outline), text)],
   });
 
 type ResultMethod =
@@ -76,13 +77,20 @@ type ResultMethod =
 
 interface ResultButtonSpec {
   texture: string;
-  text: string;
+  text: StringId;
   outline: string;
   method: ResultMethod;
   y: number;
   width?: number;
   /** Nodes beside the text, which then moves right to leave them room. */
   extra?: readonly NodeSpec[];
+}
+
+/** Where a button's text fits: beside the payout on its left when there is one, shrunk when too long. */
+function textBox(buttonWidth: number, besidePayout: boolean) {
+  return besidePayout
+    ? { x: 54, y: 6, width: buttonWidth / 2 + 10, height: 60 }
+    : { y: 6, width: buttonWidth - 30, height: 60 };
 }
 
 /** A button of the settlement, hidden until the settlement shows it. */
@@ -101,7 +109,10 @@ function resultButton(name: string, spec: ResultButtonSpec): NodeSpec {
         duration: 0.06,
       }),
     ],
-    children: [outlinedLabel("label", text, { x: extra.length > 0 ? 40 : 0, y: 6 }, 34, outline), ...extra],
+    children: [
+      withStringId(outlinedLabel("label", "", textBox(width, extra.length > 0), 34, outline), text),
+      ...extra,
+    ],
   });
 }
 
@@ -148,11 +159,11 @@ export const STAGE_PASS: NodeSpec = {
       opacity: 0,
       components: [comp(BlockInputEvents)],
     }),
-    banner("win", "胜 利", "#A8600B"),
-    banner("lose", "失 败", "#33405E"),
+    banner("win", "VICTORY", "#A8600B"),
+    banner("lose", "FAILED", "#33405E"),
     resultButton("btn_double_reward", {
       texture: "texture/common/btn_orange",
-      text: "3倍领取",
+      text: "STAGEPASS_MULTI",
       outline: ORANGE,
       method: "onPressedExtra",
       y: -120,
@@ -161,7 +172,7 @@ export const STAGE_PASS: NodeSpec = {
     }),
     resultButton("btn_getcoin", {
       texture: "texture/common/btn_green",
-      text: "直接领取",
+      text: "STAGEPASS_GETCOIN",
       outline: GREEN,
       method: "clickGetCoinReward",
       y: -240,
@@ -170,21 +181,21 @@ export const STAGE_PASS: NodeSpec = {
     }),
     resultButton("btn_back", {
       texture: "texture/common/btn_orange",
-      text: "继续",
+      text: "CONTINUE",
       outline: ORANGE,
       method: "clickBattleEnd",
       y: -120,
     }),
     resultButton("btn_share", {
       texture: "texture/common/btn_green",
-      text: "分享一下",
+      text: "STAGEPASS_SHARE",
       outline: GREEN,
       method: "clickShare",
       y: -240,
     }),
     resultButton("btn_share_video", {
       texture: "texture/common/btn_green",
-      text: "分享战斗录屏",
+      text: "STAGEPASS_SHARE_VIDEO",
       outline: GREEN,
       method: "clickShareVideo",
       y: -360,

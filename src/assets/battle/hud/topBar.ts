@@ -15,7 +15,7 @@ import { BattleMgr } from "../../../game/battle/BattleMgr";
 import { BattleUi } from "../../../game/battle/BattleUi";
 import { HeroHp } from "../../../game/battle/HeroHp";
 import { ButtonSound } from "../../../game/common/ButtonSound";
-import { outlinedLabel } from "../../prefabs/common/dialogKit";
+import { outlinedLabel, withStringId } from "../../prefabs/common/dialogKit";
 import { type BattleHudArt, hudTexture } from "../battleTextures";
 
 const INK = "#1F2A44";
@@ -95,9 +95,15 @@ export const STAGE_RECORD: NodeSpec = {
   active: false,
   children: [
     sprite("bg", hudTexture("pill"), { width: 360, height: 52 }),
-    outlinedLabel("title", "最佳", { x: -130 }, 24, INK),
+    withStringId(
+      outlinedLabel("title", "", { x: -130, width: 80, height: 36 }, 24, INK),
+      "BATTLE_RECORD_BEST",
+    ),
     outlinedLabel("record_label", "0", { x: -70 }, 28, INK),
-    outlinedLabel("kill_title", "击败", { x: 40 }, 24, INK),
+    withStringId(
+      outlinedLabel("kill_title", "", { x: 40, width: 80, height: 36 }, 24, INK),
+      "BATTLE_RECORD_KILLS",
+    ),
     outlinedLabel("kill_count_label", "0", { x: 110 }, 28, INK),
   ],
 };

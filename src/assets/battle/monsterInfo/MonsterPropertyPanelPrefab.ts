@@ -12,16 +12,18 @@ import {
   sprite,
 } from "../../../engine";
 import { ButtonSound } from "../../../game/common/ButtonSound";
-import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
+import type { StringId } from "../../../game/config/LanguageConfig";
 import { MonsterPropertyPanel } from "../../../game/ui/MonsterPropertyPanel";
 import {
   cardShapes,
+  dialogTitle,
   dimmer,
-  HEADER_OUTLINE,
   INK,
   outlinedLabel,
   pushButton,
   titleBar,
+  withButtonText,
+  withStringId,
 } from "../../prefabs/common/dialogKit";
 
 const WIDTH = 580;
@@ -32,32 +34,31 @@ const ROW = 42;
 const panel = refComp("", MonsterPropertyPanel);
 const at = (p: string) => `root/${p}`;
 
-/** A section's heading: a bold line of ink with a rule under it. */
-function heading(name: string, text: string, y: number, stringId?: string): NodeSpec {
-  const node = label(name, text, { x: LEFT, y, anchor: [0, 0.5], color: INK }, { fontSize: 30, bold: true });
-  return stringId
-    ? { ...node, components: [...(node.components ?? []), comp(LanguageTranslator, { string_id: stringId })] }
-    : node;
+/** A section's heading: a bold line of ink in the player's language. */
+function heading(name: string, stringId: StringId, y: number): NodeSpec {
+  const node = label(name, "", { x: LEFT, y, anchor: [0, 0.5], color: INK }, { fontSize: 30, bold: true });
+  return withStringId(node, stringId);
 }
 
 /** A row of the stats: the icon, the name and the value label `name`. */
-function statRow(name: string, icon: string, text: string, y: number): NodeSpec {
+function statRow(name: string, icon: string, text: StringId, y: number): NodeSpec {
+  const caption = label("name", "", { x: LEFT + 52, anchor: [0, 0.5], color: INK }, { fontSize: 26 });
   return {
     name: `${name}_row`,
     y,
     children: [
       sprite("icon", `texture/obj_icon/${icon}`, { x: LEFT + 20, width: 40, height: 40 }),
-      label("name", text, { x: LEFT + 52, anchor: [0, 0.5], color: INK }, { fontSize: 26 }),
+      withStringId(caption, text),
       label(name, "0", { x: WIDTH / 2 - 60, anchor: [1, 0.5], color: INK }, { fontSize: 28, bold: true }),
     ],
   };
 }
 
 const MONSTER_STATS = [
-  ["max_hp", "icon_meat", "生命"],
-  ["attack", "icon_attack", "攻击"],
-  ["defence", "icon_defence", "防御"],
-  ["coin", "icon_coin", "金币"],
+  ["max_hp", "icon_meat", "GLASS_HP"],
+  ["attack", "icon_attack", "PROP_PROPERTY_ATTACK"],
+  ["defence", "icon_defence", "PROP_PROPERTY_DEFENCE"],
+  ["coin", "icon_coin", "GLASS_COIN"],
 ] as const;
 
 const RANK_KINDS = [
@@ -70,14 +71,14 @@ const RANK_KINDS = [
 ] as const;
 
 const HERO_ROWS = [
-  ["hero_level", "icon_play_level", "等级"],
-  ["hero_hp", "icon_meat", "生命"],
-  ["hero_attack", "icon_attack", "攻击"],
-  ["hero_denfence", "icon_defence", "防御"],
-  ["hero_fire", "icon_fire", "火"],
-  ["hero_ice", "icon_ice", "冰"],
-  ["hero_wind", "icon_wind", "风"],
-  ["hero_elec", "icon_elec", "电"],
+  ["hero_level", "icon_play_level", "UI_LUCKYDRAW_TXT_1"],
+  ["hero_hp", "icon_meat", "GLASS_HP"],
+  ["hero_attack", "icon_attack", "PROP_PROPERTY_ATTACK"],
+  ["hero_denfence", "icon_defence", "PROP_PROPERTY_DEFENCE"],
+  ["hero_fire", "icon_fire", "GLASS_FIRE"],
+  ["hero_ice", "icon_ice", "GLASS_ICE"],
+  ["hero_wind", "icon_wind", "GLASS_WIND"],
+  ["hero_elec", "icon_elec", "GLASS_ELEC"],
 ] as const;
 
 /** One kind of attack: its icon with the rank shield, "the sprite `kind`", on its corner. */
@@ -100,7 +101,8 @@ function rankCell(kind: string, icon: string, index: number): NodeSpec {
 
 const MONSTER_TOP = HEIGHT / 2 - 150;
 const STATS_TOP = MONSTER_TOP - 60;
-const RANKS_TOP = STATS_TOP - ROW * MONSTER_STATS.length - 30;
+// A full row's height below the last stat, so that the coin row keeps clear of the heading.
+const RANKS_TOP = STATS_TOP - ROW * (MONSTER_STATS.length + 1) - 14;
 const HERO_TOP = RANKS_TOP - 140;
 
 /** The tip icon beside the monster heading: a round "?" that explains the shields. */
@@ -153,18 +155,14 @@ export const MonsterPropertyPanelPrefab = definePrefab("prefabs/ui/MonsterProper
       width: WIDTH,
       height: HEIGHT,
       children: [
-        titleBar(
-          WIDTH,
-          HEIGHT,
-          outlinedLabel("title", "病历信息", { y: HEIGHT / 2 - 58 }, 42, HEADER_OUTLINE),
-        ),
-        heading("monster_title", "病毒信息", MONSTER_TOP, "TIP_GLASS_TXT_0"),
+        titleBar(WIDTH, HEIGHT, withStringId(dialogTitle(HEIGHT, WIDTH - 80), "GLASS_TITLE")),
+        heading("monster_title", "TIP_GLASS_TXT_0", MONSTER_TOP),
         tipButton,
         {
           name: "glass_lv1_panel",
           active: false,
           children: [
-            heading("title", "基础信息", STATS_TOP),
+            heading("title", "GLASS_BASIC", STATS_TOP),
             ...MONSTER_STATS.map(([name, icon, text], i) =>
               statRow(name, icon, text, STATS_TOP - ROW * (i + 1)),
             ),
@@ -175,28 +173,23 @@ export const MonsterPropertyPanelPrefab = definePrefab("prefabs/ui/MonsterProper
           y: RANKS_TOP,
           active: false,
           children: [
-            heading("title", "属性抗性", 0),
+            heading("title", "GLASS_RESISTANCE", 0),
             ...RANK_KINDS.map(([kind, icon], i) => ({ ...rankCell(kind, icon, i), y: -62 })),
           ],
         },
         {
           name: "hero",
           children: [
-            heading("title", "白细胞属性", HERO_TOP),
+            heading("title", "TIP_GLASS_TXT_00", HERO_TOP),
             ...HERO_ROWS.map(([name, icon, text], i) =>
               statRow(name, icon, text, HERO_TOP - ROW * (i + 1) + 4),
             ),
           ],
         },
-        {
-          ...pushButton(
-            "BtnClose",
-            "green",
-            { x: 0, y: -HEIGHT / 2 + 70 },
-            { target: panel, method: "close" },
-          ),
-          children: [outlinedLabel("label", "关闭", { y: 6 }, 34, "#2A7A3A")],
-        },
+        withButtonText(
+          pushButton("BtnClose", "green", { x: 0, y: -HEIGHT / 2 + 70 }, { target: panel, method: "close" }),
+          "UI_CLOSE",
+        ),
       ],
     }),
   ],

@@ -9,28 +9,22 @@ import {
   refComp,
   sprite,
 } from "../../../engine";
-import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
 import { PropUnlockMsg } from "../../../game/common/PropUnlockMsg";
-import { defineDialogPrefab, dialogTitle, INK, pushButton, titleBar } from "./dialogKit";
+import {
+  defineDialogPrefab,
+  dialogTitle,
+  INK,
+  pushButton,
+  titleBar,
+  withButtonText,
+  withStringId,
+} from "./dialogKit";
 
 const WIDTH = 540;
 const HEIGHT = 620;
 const ROW_WIDTH = 440;
 const ROW_HEIGHT = 96;
 const ICON_SIZE = 80;
-
-/** The node with its fixed text: the string id's text in the player's language, set when it loads. */
-function translated(spec: NodeSpec, string_id: string): NodeSpec {
-  return { ...spec, components: [...(spec.components ?? []), comp(LanguageTranslator, { string_id })] };
-}
-
-/** A push button whose label shows a fixed text. */
-function textButton(button: NodeSpec, string_id: string): NodeSpec {
-  const children = (button.children ?? []).map((child) =>
-    child.name === "label" ? translated(child, string_id) : child,
-  );
-  return { ...button, children };
-}
 
 /** One unlocked prop: its icon on a soft tile, and its description beside it. */
 const ITEM: NodeSpec = graphics(
@@ -77,7 +71,7 @@ export const PropUnlockMsgPrefab = defineDialogPrefab("prefabs/common/PropUnlock
   width: WIDTH,
   height: HEIGHT,
   content: [
-    titleBar(WIDTH, HEIGHT, translated(dialogTitle(HEIGHT), "UI_PROP_UNLOCK_TITLE")),
+    titleBar(WIDTH, HEIGHT, withStringId(dialogTitle(HEIGHT), "UI_PROP_UNLOCK_TITLE")),
     {
       name: "prop_list",
       anchor: [0.5, 1],
@@ -87,7 +81,7 @@ export const PropUnlockMsgPrefab = defineDialogPrefab("prefabs/common/PropUnlock
       components: [comp(Layout, { type: "vertical", resizeMode: "container", spacingY: 16 })],
       children: [{ ...ITEM, name: "item_0" }],
     },
-    translated(
+    withStringId(
       label(
         "tip",
         "",
@@ -96,7 +90,7 @@ export const PropUnlockMsgPrefab = defineDialogPrefab("prefabs/common/PropUnlock
       ),
       "UI_PROP_UNLOCK_TIP",
     ),
-    textButton(
+    withButtonText(
       pushButton(
         "BtnConfirm",
         "green",

@@ -19,6 +19,8 @@ import {
 } from "../../../engine";
 import type { BaseDialog } from "../../../game/common/BaseDialog";
 import { ButtonSound } from "../../../game/common/ButtonSound";
+import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
+import type { StringId } from "../../../game/config/LanguageConfig";
 
 /** The text colour of the game's panels, the title scene's ink. */
 export const INK: HexColor = "#1F3B5A";
@@ -101,6 +103,19 @@ export function headerShapes(width: number, height: number, bandHeight = 92, rad
       fillAlpha: 0.25,
     },
   ];
+}
+
+/** The label node with a fixed text: the string id's text in the player's language, set when it loads. */
+export function withStringId(spec: NodeSpec, string_id: StringId): NodeSpec {
+  return { ...spec, components: [...(spec.components ?? []), comp(LanguageTranslator, { string_id })] };
+}
+
+/** A push button whose child "label" shows the string id's text. */
+export function withButtonText(button: NodeSpec, string_id: StringId): NodeSpec {
+  const children = (button.children ?? []).map((child) =>
+    child.name === "label" ? withStringId(child, string_id) : child,
+  );
+  return { ...button, children };
 }
 
 /** A bold white text with a dark outline, readable on any colour. */

@@ -8,8 +8,9 @@ import {
   refComp,
   sprite,
 } from "../../../engine";
-import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
 import { TimerLabel } from "../../../game/common/TimerLabel";
+import type { StringId } from "../../../game/config/LanguageConfig";
+import { withStringId } from "../../prefabs/common/dialogKit";
 import { BUTTON_WIGGLE } from "./hubClips";
 import { caption, hubClick, inHub, redPoint } from "./hubKit";
 import { type HubArt, hubTexture } from "./hubTextures";
@@ -24,8 +25,8 @@ interface ActivityButton {
   icon: HubArt;
   at: { x: number; y: number };
   click: ComponentSpec;
-  /** A fixed caption, or the string id of one. */
-  caption: { text: string } | { id: string };
+  /** The string id of its caption, or an empty caption that the hub fills. */
+  caption: { text: "" } | { id: StringId };
   /** More components on the button node (its wiggle). */
   components?: readonly ComponentSpec[];
   children?: readonly NodeSpec[];
@@ -34,7 +35,7 @@ interface ActivityButton {
 function captionOf(text: ActivityButton["caption"]): NodeSpec {
   const fields = { y: -SIZE / 2 - 4, width: 120, height: 30 };
   return "id" in text
-    ? caption("label", "", { ...fields, components: [comp(LanguageTranslator, { string_id: text.id })] }, 20)
+    ? withStringId(caption("label", "", fields, 20), text.id)
     : caption("label", text.text, fields, 20);
 }
 
@@ -99,7 +100,7 @@ const BUTTONS: readonly ActivityButton[] = [
     icon: "icon_collect",
     at: { x: RIGHT, y: 44 },
     click: hubClick("openUiPanel", "LoveReward"),
-    caption: { text: "收藏" },
+    caption: { id: "UI_CITY_COLLECT" },
     children: [redPoint("cointip", RED_POINT_AT)],
   },
   {
@@ -107,7 +108,7 @@ const BUTTONS: readonly ActivityButton[] = [
     icon: "icon_challenge",
     at: { x: LEFT, y: 340 },
     click: hubClick("openUiPanel", "ChallengePanel"),
-    caption: { text: "挑战" },
+    caption: { id: "UI_CITY_CHALLENGE" },
     children: [redPoint("red_point", { ...RED_POINT_AT, active: false })],
   },
   {
@@ -115,7 +116,7 @@ const BUTTONS: readonly ActivityButton[] = [
     icon: "icon_more",
     at: { x: LEFT, y: 228 },
     click: hubClick("onPressedMoreGames"),
-    caption: { text: "更多好玩" },
+    caption: { id: "UI_CITY_MORE_GAMES" },
   },
 ];
 

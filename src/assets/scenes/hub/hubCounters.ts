@@ -20,18 +20,17 @@ function counter(name: string, icon: string, x: number): NodeSpec {
   };
 }
 
-/** The counters across the top: coins, gems and fuel. */
+/** The counters across the top: coins and gems (the fuel is counted once, on the stage building). */
 export const TOP_BAR: NodeSpec = {
   name: "top_bar",
   y: 520,
   children: [
     counter("coin", "texture/obj_icon/icon_coin", -196),
     counter("gem", "texture/obj_icon/icon_gem", -4),
-    counter("play_point", "texture/obj_icon/icon_play_point", 188),
   ],
 };
 
-export const counterLabel = (name: "coin" | "gem" | "play_point"): string => `top_bar/${name}/label`;
+export const counterLabel = (name: "coin" | "gem"): string => `top_bar/${name}/label`;
 
 const BAR = "player_bar";
 const POINT = { width: 16, height: 20 } as const;

@@ -61,7 +61,8 @@ export class LabelContent implements NodeContent {
       stroke: label.outlineWidth > 0 ? { color: label.outlineColor, width: label.outlineWidth } : undefined,
       wordWrap: wrap > 0,
       wordWrapWidth: wrap,
-      breakWords: true,
+      // A shrinking label scales a long word down rather than break it, so "+200%" stays whole.
+      breakWords: label.overflow !== "shrink",
     };
   }
 

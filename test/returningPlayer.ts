@@ -1,0 +1,11 @@
+/** A returning player past the tutorial, strong enough to clear stage_1 with plain presses. */
+export const RETURNING_PLAYER: Readonly<Record<string, string>> = {
+  guide_data: JSON.stringify({
+    curr_step: "open_challenge",
+    home_built: 1,
+    battle_go_tip: 1,
+    battle_glass_1: 1,
+  }),
+  stage_data: JSON.stringify({ pass_index: 0, stage_record: {}, super_reward: 0 }),
+  player_data: JSON.stringify({ level: 10, attack: 400, defence: 200, hp: 900, max_hp: 900, coin: 100 }),
+};
