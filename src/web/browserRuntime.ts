@@ -1,4 +1,4 @@
-import { Application } from "pixi.js";
+import { Application, type TextureSource } from "pixi.js";
 import {
   audioEngine,
   director,
@@ -111,6 +111,19 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
       },
       get viewport() {
         return viewport;
+      },
+      /** What the GPU holds: the benchmarks watch it stay flat across battles. */
+      get gpuTextures() {
+        const sources = (app.renderer.texture as unknown as { managedTextures: readonly TextureSource[] })
+          .managedTextures;
+        let count = 0;
+        let bytes = 0;
+        for (const s of sources) {
+          if (!s) continue;
+          count++;
+          bytes += s.pixelWidth * s.pixelHeight * 4;
+        }
+        return { count, bytes };
       },
     },
   });

@@ -9,6 +9,7 @@ import { checkerTexture } from "./checkerTexture";
  */
 export class TextureCache {
   private readonly textures = new Map<string, Texture | null>();
+  private readonly waiting = new Map<string, (() => void)[]>();
   private placeholder: Texture | null = null;
   private pending = 0;
 
@@ -22,6 +23,13 @@ export class TextureCache {
     this.textures.set(path, null);
     this.load(path);
     return null;
+  }
+
+  /** Calls `fn` once the texture of `path`, asked for and still on its way, is in (or given up). */
+  whenLoaded(path: string, fn: () => void): void {
+    const list = this.waiting.get(path);
+    if (list) list.push(fn);
+    else this.waiting.set(path, [fn]);
   }
 
   /** How many textures are still on their way. */
@@ -51,6 +59,9 @@ export class TextureCache {
   private settle(path: string, texture: Texture): void {
     this.pending--;
     this.textures.set(path, texture);
+    const waiting = this.waiting.get(path);
+    this.waiting.delete(path);
+    if (waiting) for (const fn of waiting) fn();
   }
 
   private fail(path: string, reason: unknown): void {

@@ -1,5 +1,5 @@
 import { ColorMatrixFilter, Sprite as PixiSprite, Texture } from "pixi.js";
-import { colorToNumber, type Node, type Sprite } from "../../../engine";
+import { colorToNumber, type Node, RenderDirty, type Sprite } from "../../../engine";
 import type { NodeContent, RenderContext } from "./NodeContent";
 
 let greyFilter: ColorMatrixFilter | null = null;
@@ -33,6 +33,8 @@ export class SpriteContent implements NodeContent {
       this.loaded = texture !== null;
       view.texture = texture ?? Texture.EMPTY;
       this.width = -1;
+      // Nothing else would bring the node back to be drawn once its texture is in.
+      if (!texture) ctx.textures.whenLoaded(path, () => node.markRenderDirty(RenderDirty.Content));
     }
     view.anchor.set(node.anchorX, 1 - node.anchorY);
     if (node.width !== this.width || node.height !== this.height) {
