@@ -40,8 +40,8 @@ export interface PageOptions {
 
 /**
  * A fresh page at the benchmark's size, throttled, with its saves in local storage, and every
- * animation frame's callback timed into `window.__frameTimes` (start, cost, in ms), the same way
- * for the game and for the peer.
+ * animation frame callback timed into `window.__frameTimes` (frame timestamp, start, cost, in
+ * ms), the same way for the game and for the peer.
  */
 export async function openPage(browser: Browser, options: PageOptions): Promise<Page> {
   const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
@@ -54,7 +54,7 @@ export async function openPage(browser: Browser, options: PageOptions): Promise<
       raf((stamp) => {
         const start = performance.now();
         callback(stamp);
-        times.push(start, performance.now() - start);
+        times.push(stamp, start, performance.now() - start);
       });
   }, options.saves ?? {});
   const cdp = await page.context().newCDPSession(page);
@@ -62,12 +62,20 @@ export async function openPage(browser: Browser, options: PageOptions): Promise<
   return page;
 }
 
-/** Frame timings from `from` (page ms) on: starts and costs. */
+/**
+ * Script time per animation frame from `from` (page ms) on: the callbacks of one frame (the game's
+ * loop, PixiJS's own tickers) share its timestamp and are summed.
+ */
 export async function frameTimes(page: Page, from = 0): Promise<{ start: number; cost: number }[]> {
   const flat = await page.evaluate(() => (window as any).__frameTimes as number[]);
   const out: { start: number; cost: number }[] = [];
-  for (let i = 0; i < flat.length; i += 2)
-    if (flat[i]! >= from) out.push({ start: flat[i]!, cost: flat[i + 1]! });
+  let stamp = Number.NaN;
+  for (let i = 0; i < flat.length; i += 3) {
+    if (flat[i + 1]! < from) continue;
+    if (flat[i] === stamp) out[out.length - 1]!.cost += flat[i + 2]!;
+    else out.push({ start: flat[i + 1]!, cost: flat[i + 2]! });
+    stamp = flat[i]!;
+  }
   return out;
 }
 

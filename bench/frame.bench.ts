@@ -1,7 +1,7 @@
 // The battle page's script time per frame against raw PixiJS drawing the same display list, at 1x
 // and 4x CPU throttle, in one headless Chromium run; and the GPU textures over five battles.
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import {
   buildAndServe,
   type FrameStats,
@@ -122,7 +122,12 @@ async function playBattle(page: Page, shots?: string): Promise<BattleRun> {
     }
     await sleep(PRESS_EVERY_MS);
   }
-  throw new Error(`the battle did not settle in ${BATTLE_LIMIT_MS / 1000} s`);
+  const state = await page.evaluate(() => {
+    const { director } = (window as any).__game;
+    const battle = director.find("Canvas/BattleMgr")?.getComponent("BattleMgr");
+    return { scene: director.sceneName, battle: battle?.getState(), ctrl: battle?.gameCtrl?.getState() };
+  });
+  throw new Error(`the battle did not settle in ${BATTLE_LIMIT_MS / 1000} s: ${JSON.stringify(state)}`);
 }
 
 function meanCounts(samples: readonly DisplayCounts[]): DisplayCounts {
@@ -144,6 +149,24 @@ const printStats = (s: FrameStats) => ({
   fps: round(s.fps, 1),
 });
 
+/** The GPU textures after each of a few battles of the same stage, played one after another in one page. */
+async function texturesOverBattles(browser: Browser, url: string): Promise<{ count: number; mb: number }[]> {
+  const page = await openPage(browser, { cpuThrottle: 1 });
+  await page.goto(`${url}battle.html`);
+  const textures: { count: number; mb: number }[] = [];
+  for (let battle = 1; battle <= BATTLES_FOR_TEXTURES; battle++) {
+    if (battle > 1) {
+      await page.evaluate(() => (window as any).__game.director.loadScene("BattleTestBed"));
+      await page.waitForFunction((claim) => !(window as any).__game.director.find(claim), PATHS.claim);
+    }
+    await playBattle(page);
+    const { count, bytes } = await gpuTextures(page);
+    textures.push({ count, mb: round(bytes / 2 ** 20, 1) });
+  }
+  await page.close();
+  return textures;
+}
+
 async function main(): Promise<void> {
   const game = await buildAndServe();
   const peer = await servePeer();
@@ -161,17 +184,6 @@ async function main(): Promise<void> {
       const all = frameStats(frames);
       const counts = meanCounts(run.samples);
 
-      const textures: { count: number; mb: number }[] = [];
-      if (cpuThrottle === 1) {
-        for (let battleNo = 1; ; battleNo++) {
-          const { count, bytes } = await gpuTextures(page);
-          textures.push({ count, mb: round(bytes / 2 ** 20, 1) });
-          if (battleNo === BATTLES_FOR_TEXTURES) break;
-          await page.evaluate(() => (window as any).__game.director.loadScene("BattleTestBed"));
-          await sleep(500);
-          await playBattle(page);
-        }
-      }
       await page.close();
 
       const peerPage = await openPage(browser, { cpuThrottle });
@@ -200,13 +212,13 @@ async function main(): Promise<void> {
             peer: printStats(peerStats),
             ratio: { mean: round(all.mean / peerStats.mean), max: round(all.max / peerStats.max) },
             boxFpsOfPlain: round(box.fps / battle.fps),
-            ...(textures.length ? { gpuTexturesPerBattle: textures } : {}),
           },
           null,
           1,
         ),
       );
     }
+    console.log(JSON.stringify({ gpuTexturesAfterEachBattle: await texturesOverBattles(browser, game.url) }));
   } finally {
     await browser.close();
     await game.close();

@@ -1,23 +1,12 @@
 // The waits a player meets, on the built page at 1x and 4x CPU throttle: navigation to the title
 // drawn, navigation to a hub that answers taps, and the fight button to the battle's first turn.
 import type { Page } from "playwright-core";
-import { defaultGuideData } from "../src/game/guide/GuideData";
+import { RETURNING_PLAYER } from "../e2e/returningPlayer";
 import { buildAndServe, launchBrowser, openPage, round } from "./browserBench";
 
 const THROTTLES = [1, 4] as const;
 const FIGHT_BUTTON = "UI/StageBuilding/board/BtnStage";
 const TIMEOUT_MS = 120_000;
-
-/** A returning player past the tutorial, whose hub has the stage building and its fight button. */
-const RETURNING_PLAYER = {
-  guide_data: JSON.stringify({
-    ...defaultGuideData(),
-    curr_step: "open_challenge",
-    home_built: 1,
-    first_battle_finished: 1,
-    open_challenge: 1,
-  }),
-};
 
 /** Page milliseconds since navigation when `ready` (run in the page) first answers a time. */
 async function msUntil(page: Page, ready: (arg: any) => number | null, arg?: unknown): Promise<number> {

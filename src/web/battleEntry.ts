@@ -1,4 +1,4 @@
-import { registerAssets } from "../assets";
+import { registerAssetsInPieces } from "../assets/registerInPieces";
 import { BATTLE_TEST_BED, battleTestBed } from "../assets/scenes/BattleTestBed";
 import { director, MemoryStorage } from "../engine";
 import type { StageData } from "../game/battle/StageData";
@@ -41,7 +41,7 @@ void startBrowserRuntime({
   // Its own saves: trying a battle here never touches the game's.
   store: new MemoryStorage(SAVES),
   boot: () => {
-    registerAssets();
+    registerAssetsInPieces();
     selectPlatformFamily(settings.family);
     director.registerScene(BATTLE_TEST_BED, battleTestBed(stage));
     director.runFirstScene(BATTLE_TEST_BED);
