@@ -53,7 +53,9 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
     height: window.innerHeight,
     resolution: initialRatio,
     autoDensity: true,
-    antialias: true,
+    // Smoothing every pixel of every frame is what a phone's GPU can least afford: the renderer
+    // smooths only the shapes that need it, once, into textures of their own.
+    antialias: false,
     background: "#15161b",
     autoStart: false,
   });

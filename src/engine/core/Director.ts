@@ -101,7 +101,7 @@ export class Director {
    * is called. Answers false, and logs, when no such scene is registered.
    */
   loadScene(name: string, onLaunched?: (error: Error | null, scene: Scene | null) => void): boolean {
-    if (!this.scenes.has(name)) {
+    if (!this.hasScene(name)) {
       console.error(`loadScene: no scene named "${name}"`);
       return false;
     }

@@ -151,7 +151,7 @@ describe("what the renderer syncs", () => {
     [
       "colour",
       (s) => (s.shape.color = { r: 255, g: 0, b: 0, a: 255 }),
-      (s) => (ownDisplay(s.views[1]!) as PixiGraphics).tint,
+      (s) => ((ownDisplay(s.views[1]!) as Container).children[0] as PixiGraphics).tint,
       0xff0000,
       (s) => s.shape,
     ],
@@ -202,6 +202,6 @@ describe("what the renderer syncs", () => {
     shape.color.g = 0;
     shape.markRenderDirty(RenderDirty.Color);
     renderer.sync(scene);
-    expect((ownDisplay(views[1]!) as PixiGraphics).tint).toBe(0xff00ff);
+    expect(((ownDisplay(views[1]!) as Container).children[0] as PixiGraphics).tint).toBe(0xff00ff);
   });
 });
