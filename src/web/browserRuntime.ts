@@ -61,7 +61,7 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   });
   document.body.appendChild(app.canvas);
 
-  const renderer = new NodeRenderer(Math.max(2, Math.ceil(initialRatio)));
+  const renderer = new NodeRenderer(initialRatio);
   app.stage.addChild(renderer.root);
   let viewport: Viewport = { scale: 1, left: 0, bottom: 0 };
   let currentRatio = initialRatio;

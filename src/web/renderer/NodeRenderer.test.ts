@@ -1,4 +1,4 @@
-import { type Container, Graphics as PixiGraphics, type Text } from "pixi.js";
+import { BitmapText, type Container, Graphics as PixiGraphics, type Text } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Graphics, Label, Node, RenderDirty, Scene } from "../../engine";
 import { NodeRenderer } from "./NodeRenderer";
@@ -125,6 +125,7 @@ describe("what the renderer syncs", () => {
   }
   const syncView = NodeView.prototype.sync;
   const ownDisplay = (view: Container) => view.children[0]!;
+  const textOf = (view: Container) => (ownDisplay(view) as Container).children[0] as Text | BitmapText;
 
   it("syncs nothing when nothing changed, nor when a field is set to the value it has", () => {
     const { renderer, scene, text, label, synced } = drawnScene();
@@ -155,13 +156,7 @@ describe("what the renderer syncs", () => {
       0xff0000,
       (s) => s.shape,
     ],
-    [
-      "text",
-      (s) => (s.label.string = "b"),
-      (s) => (ownDisplay(s.views[0]!) as Text).text,
-      "b",
-      (s) => s.text,
-    ],
+    ["text", (s) => (s.label.string = "b"), (s) => textOf(s.views[0]!).text, "b", (s) => s.text],
     [
       "active state",
       (s) => (s.shape.active = false),
@@ -184,6 +179,20 @@ describe("what the renderer syncs", () => {
     else expect(read(s)).toBe(shown);
     const node = who(s);
     expect(s.synced).toEqual(node ? [node.id] : []);
+  });
+
+  it("rewrites a label in the same style object, and draws a number from the glyph atlas", () => {
+    const { renderer, scene, label, views } = drawnScene();
+    const before = textOf(views[0]!);
+    const style = before.style;
+    label.string = "c";
+    renderer.sync(scene);
+    expect(textOf(views[0]!)).toBe(before);
+    expect(textOf(views[0]!).style).toBe(style);
+    label.string = "+125";
+    renderer.sync(scene);
+    expect(textOf(views[0]!)).toBeInstanceOf(BitmapText);
+    expect(textOf(views[0]!).style).toBe(style);
   });
 
   it("a deep change syncs only the path down to it", () => {

@@ -1,4 +1,4 @@
-import { Container } from "pixi.js";
+import { BitmapFontManager, Container } from "pixi.js";
 import { type Node, RENDER_DIRTY_ALL, RenderDirty } from "../../engine";
 import type { Viewport } from "../viewport";
 import type { RenderContext } from "./content/NodeContent";
@@ -6,6 +6,7 @@ import { NodeView } from "./NodeView";
 import { TextureCache } from "./TextureCache";
 
 const BELOW = RenderDirty.Children | RenderDirty.Descendant;
+const MAX_PIXEL_RATIO = 2;
 /** The bits that the node's own view follows; the others are about its children. */
 const OWN = RENDER_DIRTY_ALL & ~BELOW;
 
@@ -26,24 +27,31 @@ export class NodeRenderer {
   /** Every node is drawn afresh on the next sync (the text resolution changed). */
   private redrawAll = false;
 
-  constructor(rasterResolution: number) {
-    this.ctx = { textures: new TextureCache(rasterResolution), textResolution: rasterResolution };
+  constructor(pixelsPerUnit: number, textures = new TextureCache()) {
+    this.ctx = { textures, textResolution: pixelsPerUnit };
   }
 
-  /** Places the design space on the canvas; `devicePixelRatio` keeps texts sharp at that scale. */
+  /**
+   * Places the design space on the canvas. Texts, textures and smoothed shapes are drawn at the
+   * device pixels they cover, so they stay sharp; denser than twice the CSS pixels no eye tells
+   * apart, so the ratio counts up to 2.
+   */
   setViewport(vp: Viewport, devicePixelRatio: number): void {
     this.root.position.set(vp.left, vp.bottom);
     this.root.scale.set(vp.scale);
-    const resolution = Math.max(1, vp.scale * devicePixelRatio);
+    const resolution = Math.max(1, vp.scale * Math.min(devicePixelRatio, MAX_PIXEL_RATIO));
     if (resolution !== this.ctx.textResolution) {
       this.ctx.textResolution = resolution;
+      // Glyph atlases made from now on are as sharp as the texts.
+      BitmapFontManager.defaultOptions.resolution = resolution;
       this.redrawAll = true;
     }
   }
 
   /** Brings the display in line with the tree under `scene` (nothing when no scene runs). */
   sync(scene: Node | null): void {
-    if (scene !== this.scene) {
+    const switched = scene !== this.scene;
+    if (switched) {
       const old = this.scene && this.views.get(this.scene.id);
       if (old) this.detach(old);
       this.scene = scene;
@@ -60,6 +68,8 @@ export class NodeRenderer {
     }
     this.redrawAll = false;
     if (this.detached.length > 0) this.dropDetached();
+    // What the old scene alone showed goes with it.
+    if (switched) this.ctx.textures.sweep();
   }
 
   /** How many nodes have a view: what the page's tests read. */
