@@ -214,3 +214,33 @@ describe("what the renderer syncs", () => {
     expect(((ownDisplay(views[1]!) as Container).children[0] as PixiGraphics).tint).toBe(0xff00ff);
   });
 });
+
+describe("the covers of open dialogs", () => {
+  const cover = {
+    kind: "rect",
+    x: -800,
+    y: -1200,
+    width: 1600,
+    height: 2400,
+    fill: "#000000",
+    fillAlpha: 0.6,
+  } as const;
+
+  it("draws only the topmost of the covers on screen, and the one below again once it goes", () => {
+    const renderer = new NodeRenderer(1);
+    const { scene, nodes } = sceneOf(1, 2, 3);
+    const [lower, upper, panel] = nodes as [Node, Node, Node];
+    lower.addComponent(Graphics).add(cover);
+    upper.addComponent(Graphics).add(cover);
+    // Not a cover: it has a rounded corner.
+    panel.addComponent(Graphics).add({ ...cover, radius: 8 });
+    renderer.sync(scene);
+    const drawn = () => renderer.root.children[0]!.children.map((c) => c.children[0]!.renderable);
+    expect(drawn()).toEqual([false, true, true]);
+
+    upper.destroy();
+    director.tick(0);
+    renderer.sync(scene);
+    expect(drawn()).toEqual([true, true]);
+  });
+});

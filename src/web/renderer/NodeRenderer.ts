@@ -1,6 +1,7 @@
 import { BitmapFontManager, Container } from "pixi.js";
 import { type Node, RENDER_DIRTY_ALL, RenderDirty } from "../../engine";
 import type { Viewport } from "../viewport";
+import { Covers } from "./Covers";
 import type { RenderContext } from "./content/NodeContent";
 import { NodeView } from "./NodeView";
 import { TextureCache } from "./TextureCache";
@@ -28,7 +29,7 @@ export class NodeRenderer {
   private redrawAll = false;
 
   constructor(pixelsPerUnit: number, textures = new TextureCache()) {
-    this.ctx = { textures, textResolution: pixelsPerUnit };
+    this.ctx = { textures, textResolution: pixelsPerUnit, covers: new Covers() };
   }
 
   /**
@@ -68,6 +69,7 @@ export class NodeRenderer {
     }
     this.redrawAll = false;
     if (this.detached.length > 0) this.dropDetached();
+    this.ctx.covers.settle(this.root);
     // What the old scene alone showed goes with it.
     if (switched) this.ctx.textures.sweep();
   }

@@ -1,5 +1,6 @@
 import { Container, Graphics as PixiGraphics } from "pixi.js";
 import { colorToNumber, type Graphics, type Node, type StyledShape } from "../../../engine";
+import { Covers } from "../Covers";
 import type { NodeContent, RenderContext } from "./NodeContent";
 
 /**
@@ -17,6 +18,7 @@ export class GraphicsContent implements NodeContent {
   private version = -1;
   private tint = -1;
   private cached = false;
+  private covers: Covers | null = null;
 
   constructor(private readonly graphics: Graphics) {
     // Shapes are given y-up, as everything in the node tree is.
@@ -32,6 +34,7 @@ export class GraphicsContent implements NodeContent {
       this.shapes = shapes;
       this.version = version;
       drawShapes(this.shape, shapes);
+      this.trackCover(ctx.covers, Covers.isCover(shapes));
     }
     if (tint !== this.tint) {
       this.tint = tint;
@@ -50,7 +53,15 @@ export class GraphicsContent implements NodeContent {
     }
   }
 
+  private trackCover(covers: Covers, isCover: boolean): void {
+    if (isCover === (this.covers !== null)) return;
+    if (isCover) covers.add(this.display);
+    else this.covers?.remove(this.display);
+    this.covers = isCover ? covers : null;
+  }
+
   destroy(): void {
+    this.covers?.remove(this.display);
     if (this.cached) this.display.cacheAsTexture(false);
     this.display.destroy({ children: true });
   }
