@@ -86,6 +86,22 @@ interface BattleRun {
   boxSpans: [number, number][];
   samples: DisplayCounts[];
   startedAt: number;
+  startFrame: number;
+}
+
+/** In the page: the mean ms per frame of the game with the sync, and of PixiJS's drawing, since `from`. */
+function splitTimings(from: number): { gameAndSync: number; pixiRender: number } {
+  const { timings, frames } = (window as any).__game as { timings: Float64Array; frames: number };
+  const kept = timings.length / 2;
+  const first = Math.max(from, frames - kept);
+  let update = 0;
+  let render = 0;
+  for (let f = first; f < frames; f++) {
+    update += timings[(f % kept) * 2]!;
+    render += timings[(f % kept) * 2 + 1]!;
+  }
+  const n = Math.max(1, frames - first);
+  return { gameAndSync: update / n, pixiRender: render / n };
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -95,8 +111,11 @@ async function playBattle(page: Page, shots?: string): Promise<BattleRun> {
   await page.waitForFunction((mgr) => (window as any).__game?.director.find(mgr), PATHS.mgr, {
     timeout: 60_000,
   });
-  const startedAt = await page.evaluate(() => performance.now());
-  const run: BattleRun = { boxSpans: [], samples: [], startedAt };
+  const { startedAt, startFrame } = await page.evaluate(() => ({
+    startedAt: performance.now(),
+    startFrame: (window as any).__game.frames as number,
+  }));
+  const run: BattleRun = { boxSpans: [], samples: [], startedAt, startFrame };
   let boxSince: number | null = null;
   let presses = 0;
   let boxShot = false;
@@ -183,6 +202,7 @@ async function main(): Promise<void> {
       const box = frameStats(frames.filter((f) => inBox(f.start)));
       const all = frameStats(frames);
       const counts = meanCounts(run.samples);
+      const split = await page.evaluate(splitTimings, run.startFrame);
 
       await page.close();
 
@@ -207,6 +227,7 @@ async function main(): Promise<void> {
             cpuThrottle,
             scene: counts,
             battlePage: printStats(all),
+            battlePageSplit: { gameAndSync: round(split.gameAndSync), pixiRender: round(split.pixiRender) },
             plainBattle: printStats(battle),
             boxPanelUp: printStats(box),
             peer: printStats(peerStats),

@@ -24,6 +24,9 @@ import { NodeRenderer } from "./renderer/NodeRenderer";
 import type { PageSettings } from "./settings";
 import { fitViewport, type Viewport } from "./viewport";
 
+/** How many frames' timings are kept for the benchmarks. */
+const TIMED_FRAMES = 4096;
+
 export interface BrowserRuntimeOptions {
   settings: PageSettings;
   /** Where the saves go. */
@@ -86,12 +89,20 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   nativeHost.use(new SimulatedNativeHost("android", new VideoOverlay(document.body)));
   options.boot();
   let frames = 0;
+  // Milliseconds of the game and the sync, then of PixiJS's drawing, for the last frames: what the
+  // frame benchmark reads. Kept in place, so that measuring allocates nothing.
+  const timings = new Float64Array(2 * TIMED_FRAMES);
   startFrameLoop((dt) => {
+    const start = performance.now();
     director.tick(dt);
     // The game may change the fit mode at any time (its canvas fit component does, on load).
     if (view.scale !== viewport.scale) layOut();
     renderer.sync(director.getScene());
+    const synced = performance.now();
     app.render();
+    const slot = (frames % TIMED_FRAMES) * 2;
+    timings[slot] = synced - start;
+    timings[slot + 1] = performance.now() - synced;
     frames++;
   });
 
@@ -111,6 +122,7 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
       get frames() {
         return frames;
       },
+      timings,
       get viewport() {
         return viewport;
       },

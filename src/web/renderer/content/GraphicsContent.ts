@@ -36,11 +36,13 @@ export class GraphicsContent implements NodeContent {
       drawShapes(this.shape, shapes);
       this.trackCover(ctx.covers, Covers.isCover(shapes));
     }
-    if (tint !== this.tint) {
+    const retinted = tint !== this.tint;
+    if (retinted) {
       this.tint = tint;
       this.shape.tint = tint;
     }
-    if (!reshaped && !this.cached) return;
+    // Redrawing the smoothed texture is the expensive part: only for a change that shows in it.
+    if (!reshaped && !(retinted && this.cached)) return;
     const smooth = shapes.some(needsSmoothing);
     if (smooth && !this.cached) {
       this.cached = true;
