@@ -16,8 +16,9 @@ const hub = lazyPart(() => import("./hubPart").then((m) => m.HUB_PART));
 
 /**
  * The page's way of registering the game: the title's part now, the battle's and the hub's
- * chunks when their scene is first preloaded or loaded (behind the loading overlay), or when a
- * path that none of the registered parts has is asked for.
+ * chunks when their scene is first preloaded or loaded (behind the loading overlay). A path that
+ * nothing registered yet waits for the battle's part, which the hub may open panels of; never
+ * for the hub's, which the battle page must not load.
  */
 export function registerAssetsInPieces(): void {
   registerPart(TITLE_PART);
@@ -25,5 +26,4 @@ export function registerAssetsInPieces(): void {
   director.registerSceneLoader("BattleScene", battle);
   director.registerSceneLoader("MainScene", hub);
   resources.registerPendingPart(battle);
-  resources.registerPendingPart(hub);
 }
