@@ -13,10 +13,11 @@ import { type StaticServer, serveStatic } from "../e2e/staticServer";
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 export const VIEWPORT = { width: 640, height: 1136 };
 
-/** Builds the page quietly and serves dist/. */
+/** Builds the page quietly into a folder of its own (the browser tests may be serving dist/) and serves it. */
 export async function buildAndServe(): Promise<StaticServer> {
-  await build({ root: ROOT, logLevel: "warn" });
-  return serveStatic(join(ROOT, "dist"));
+  const outDir = join(ROOT, "dist-bench");
+  await build({ root: ROOT, logLevel: "warn", build: { outDir } });
+  return serveStatic(outDir);
 }
 
 export async function launchBrowser(): Promise<Browser> {
