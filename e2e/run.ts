@@ -4,10 +4,10 @@ import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
 import { Define } from "../src/game/config/Define";
-import { defaultGuideData } from "../src/game/guide/GuideData";
 import { battleCheck } from "./battleCheck";
 import { findChromium } from "./findChromium";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
+import { RETURNING_PLAYER } from "./returningPlayer";
 import { roadCheck } from "./roadCheck";
 import { serveStatic } from "./staticServer";
 
@@ -388,20 +388,6 @@ const errorsCheck: Check = {
       `besides the panels not built yet (${unbuilt.length} of ${PRELOADED_PANELS.length}), the page logged${lines(others)}\n      instead of${lines(expected)}`,
     );
   },
-};
-
-/**
- * A returning player past the tutorial: the home is repaired, so the stage building drives into
- * the hub with its fight button.
- */
-const RETURNING_PLAYER = {
-  guide_data: JSON.stringify({
-    ...defaultGuideData(),
-    curr_step: "open_challenge",
-    home_built: 1,
-    first_battle_finished: 1,
-    open_challenge: 1,
-  }),
 };
 
 const SESSIONS: readonly Session[] = [

@@ -1,3 +1,4 @@
+import { registerAssets } from "../src/assets";
 import {
   audioEngine,
   director,
@@ -86,7 +87,7 @@ export class Harness {
   static boot(opts: BootOptions = {}): Harness {
     const h = new Harness(opts);
     if (opts.scene === undefined) {
-      prepareGame({ family: opts.family });
+      prepareGame({ family: opts.family, registerAssets });
       // After the game's own registrations, so that stand-in scenes and prefabs win.
       opts.before?.();
       runTitleScene();

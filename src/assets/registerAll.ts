@@ -1,60 +1,25 @@
-import { AudioClip, director, Prefab, resources, type SceneBuilder, SpriteFrame } from "../engine";
-import { BATTLE_PREFABS } from "./battle";
-import { BOX_PREFABS } from "./battle/box/boxPrefabs";
-import { HERO_PREFABS } from "./battle/hero/HeroPrefab";
-import { StageBoxMarkerPrefab } from "./battle/hud/stageProgress";
-import { END_AND_INFO_PREFABS } from "./battle/monsterInfo";
-import { MONSTER_PREFABS } from "./battle/monsters/monsterPrefabs";
-import { CommonDialogPrefab } from "./prefabs/common/CommonDialog";
-import { CommonTipPrefab } from "./prefabs/common/CommonTip";
-import { ConfirmLvupPrefab } from "./prefabs/common/ConfirmLvup";
-import { FreeFuelPrefab } from "./prefabs/common/FreeFuel";
-import { LackOfLifePrefab } from "./prefabs/common/LackOfLife";
-import { LackOfMoneyPrefab } from "./prefabs/common/LackOfMoney";
-import { LoadingPrefab } from "./prefabs/common/Loading";
-import { NumberTip2Prefab, NumberTipPrefab } from "./prefabs/common/NumberTip";
-import { ObjObtainMsgPrefab } from "./prefabs/common/ObjObtainMsg";
-import { PropUnlockMsgPrefab } from "./prefabs/common/PropUnlockMsg";
-import { TouchRing } from "./prefabs/common/TouchRing";
-import { BattleScene } from "./scenes/BattleScene";
-import { MainScene } from "./scenes/MainScene";
-import { TitleScene } from "./scenes/TitleScene";
-import { SOUNDS } from "./sounds";
-import { TEXTURES } from "./textures";
+import type { Prefab, SceneBuilder } from "../engine";
+import { registerPart } from "./assetPart";
+import { BATTLE_PART } from "./battlePart";
+import { HUB_PART } from "./hubPart";
+import { registerTexturesAndSounds, TITLE_PART } from "./titlePart";
+
+const PARTS = [TITLE_PART, BATTLE_PART, HUB_PART];
 
 /** The scenes by the name that `director.loadScene` takes. */
-export const SCENES: Readonly<Record<string, SceneBuilder>> = { TitleScene, BattleScene, MainScene };
+export const SCENES: Readonly<Record<string, SceneBuilder>> = Object.assign(
+  {},
+  ...PARTS.map((p) => p.scenes),
+);
 
 /** Every prefab, loaded by its own path. */
-export const PREFABS: readonly Prefab[] = [
-  TouchRing,
-  LoadingPrefab,
-  CommonDialogPrefab,
-  ObjObtainMsgPrefab,
-  CommonTipPrefab,
-  LackOfMoneyPrefab,
-  ConfirmLvupPrefab,
-  PropUnlockMsgPrefab,
-  NumberTipPrefab,
-  NumberTip2Prefab,
-  LackOfLifePrefab,
-  FreeFuelPrefab,
-  ...HERO_PREFABS,
-  ...MONSTER_PREFABS,
-  ...BATTLE_PREFABS,
-  ...BOX_PREFABS,
-  StageBoxMarkerPrefab,
-  ...END_AND_INFO_PREFABS,
-];
+export const PREFABS: readonly Prefab[] = PARTS.flatMap((p) => p.prefabs);
 
-/** Registers every scene, prefab, texture and sound of the game; safe to call again (a test's fresh boot). */
+/**
+ * Registers every scene, prefab, texture and sound of the game at once, as the headless game and
+ * the tests want it; safe to call again (a test's fresh boot). The page loads them in pieces.
+ */
 export function registerAssets(): void {
-  for (const [name, builder] of Object.entries(SCENES)) director.registerScene(name, builder);
-  for (const prefab of PREFABS) resources.register(prefab.path, Prefab, prefab);
-  for (const [path, { url, width, height }] of Object.entries(TEXTURES)) {
-    resources.register(path, SpriteFrame, () => new SpriteFrame(path, url, width, height));
-  }
-  for (const [path, url] of Object.entries(SOUNDS)) {
-    resources.register(path, AudioClip, () => new AudioClip(path, url));
-  }
+  for (const part of PARTS) registerPart(part);
+  registerTexturesAndSounds();
 }

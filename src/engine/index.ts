@@ -8,6 +8,7 @@ export * from "./core/Director";
 export * from "./core/geometry";
 export * from "./core/Node";
 export * from "./core/NodeEvent";
+export * from "./core/RenderDirty";
 export * from "./core/Scene";
 export * from "./core/Scheduler";
 export * from "./input/hitTest";

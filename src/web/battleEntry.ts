@@ -1,4 +1,4 @@
-import { registerAssets } from "../assets";
+import { registerAssetsInPieces } from "../assets/registerInPieces";
 import { battleAgainScene } from "../assets/scenes/BattleAgainScene";
 import { BATTLE_TEST_BED, battleTestBed } from "../assets/scenes/BattleTestBed";
 import { director, MemoryStorage } from "../engine";
@@ -43,7 +43,7 @@ void startBrowserRuntime({
   // Its own saves: trying a battle here never touches the game's.
   store: new MemoryStorage(SAVES),
   boot: () => {
-    registerAssets();
+    registerAssetsInPieces();
     selectPlatformFamily(settings.family);
     director.registerScene(BATTLE_TEST_BED, battleTestBed(stage));
     // The page has no town: the end of a battle, which heads for the hub, lands on the offer to play again.

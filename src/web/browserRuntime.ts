@@ -1,4 +1,4 @@
-import { Application } from "pixi.js";
+import { Application, type TextureSource } from "pixi.js";
 import {
   audioEngine,
   director,
@@ -23,6 +23,9 @@ import { HowlerAudio } from "./platform/HowlerAudio";
 import { NodeRenderer } from "./renderer/NodeRenderer";
 import { type PageSettings, rememberPageLanguage } from "./settings";
 import { fitViewport, type Viewport } from "./viewport";
+
+/** How many frames' timings are kept for the benchmarks. */
+const TIMED_FRAMES = 4096;
 
 export interface BrowserRuntimeOptions {
   settings: PageSettings;
@@ -54,13 +57,15 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
     height: window.innerHeight,
     resolution: initialRatio,
     autoDensity: true,
-    antialias: true,
+    // Smoothing every pixel of every frame is what a phone's GPU can least afford: the renderer
+    // smooths only the shapes that need it, once, into textures of their own.
+    antialias: false,
     background: "#15161b",
     autoStart: false,
   });
   document.body.appendChild(app.canvas);
 
-  const renderer = new NodeRenderer(Math.max(2, Math.ceil(initialRatio)));
+  const renderer = new NodeRenderer(initialRatio);
   app.stage.addChild(renderer.root);
   let viewport: Viewport = { scale: 1, left: 0, bottom: 0 };
   let currentRatio = initialRatio;
@@ -85,12 +90,20 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   nativeHost.use(new SimulatedNativeHost("android", new VideoOverlay(document.body)));
   options.boot();
   let frames = 0;
+  // Milliseconds of the game and the sync, then of PixiJS's drawing, for the last frames: what the
+  // frame benchmark reads. Kept in place, so that measuring allocates nothing.
+  const timings = new Float64Array(2 * TIMED_FRAMES);
   startFrameLoop((dt) => {
+    const start = performance.now();
     director.tick(dt);
     // The game may change the fit mode at any time (its canvas fit component does, on load).
     if (view.scale !== viewport.scale) layOut();
     renderer.sync(director.getScene());
+    const synced = performance.now();
     app.render();
+    const slot = (frames % TIMED_FRAMES) * 2;
+    timings[slot] = synced - start;
+    timings[slot + 1] = performance.now() - synced;
     frames++;
   });
 
@@ -110,8 +123,22 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
       get frames() {
         return frames;
       },
+      timings,
       get viewport() {
         return viewport;
+      },
+      /** What the GPU holds: the benchmarks watch it stay flat across battles. */
+      get gpuTextures() {
+        const sources = (app.renderer.texture as unknown as { managedTextures: readonly TextureSource[] })
+          .managedTextures;
+        let count = 0;
+        let bytes = 0;
+        for (const s of sources) {
+          if (!s) continue;
+          count++;
+          bytes += s.pixelWidth * s.pixelHeight * 4;
+        }
+        return { count, bytes };
       },
     },
   });

@@ -1,3 +1,4 @@
+import { registerAssetsInPieces } from "../assets/registerInPieces";
 import { bootGame } from "../game/boot";
 import { startBrowserRuntime } from "./browserRuntime";
 import { browserStorage } from "./platform/LocalStorage";
@@ -8,5 +9,5 @@ const settings = readPageSettings(window.location.search);
 void startBrowserRuntime({
   settings,
   store: browserStorage(),
-  boot: () => bootGame({ family: settings.family }),
+  boot: () => bootGame({ family: settings.family, registerAssets: registerAssetsInPieces }),
 });

@@ -1,5 +1,6 @@
 import type { Color } from "../core/Color";
 import type { Node } from "../core/Node";
+import { RenderDirty } from "../core/RenderDirty";
 import { Sprite } from "../render/Sprite";
 import { TIME_EPSILON } from "../systems";
 import { easings } from "../tween/easing";
@@ -41,6 +42,7 @@ function writeColor(node: Node, keys: readonly Keyframe<Color>[], i: number, t: 
     out.g = c.g;
     out.b = c.b;
     out.a = c.a;
+    node.markRenderDirty(RenderDirty.Color);
     return;
   }
   const a = keys[i]!.value;
@@ -50,6 +52,7 @@ function writeColor(node: Node, keys: readonly Keyframe<Color>[], i: number, t: 
   out.g = a.g + (b.g - a.g) * u;
   out.b = a.b + (b.b - a.b) * u;
   out.a = a.a + (b.a - a.a) * u;
+  node.markRenderDirty(RenderDirty.Color);
 }
 
 /**

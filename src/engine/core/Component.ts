@@ -1,5 +1,6 @@
 import { lifecycle } from "./lifecycle";
 import type { Node } from "./Node";
+import { RenderDirty } from "./RenderDirty";
 import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./Scheduler";
 
 export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
@@ -77,6 +78,7 @@ export abstract class Component {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
+    this.node?.markRenderDirty(RenderDirty.Content);
     if (!this.node?.activeInHierarchy || !this.__loaded) return;
     if (value) this.__enable();
     else this.__disable();

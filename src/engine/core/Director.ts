@@ -13,6 +13,9 @@ export interface FrameSystem {
 
 export type SceneBuilder = () => Scene;
 
+/** Fetches the code of scenes that arrive later (a chunk of the page) and registers them. */
+export type SceneLoader = () => Promise<void>;
+
 /**
  * The frame loop and the scenes.
  *
@@ -26,6 +29,7 @@ export type SceneBuilder = () => Scene;
  */
 export class Director {
   private readonly scenes = new Map<string, SceneBuilder>();
+  private readonly loaders = new Map<string, SceneLoader>();
   private readonly systems: FrameSystem[] = [];
   private posted: (() => void)[] = [];
   private persistRoots: Node[] = [];
@@ -42,13 +46,22 @@ export class Director {
     this.scenes.set(name, builder);
   }
 
+  /**
+   * Names a scene whose code comes later: the first preload or load of it calls `load`, which
+   * must register the scene; the answer then comes on the frame after it is in, like a download.
+   */
+  registerSceneLoader(name: string, load: SceneLoader): void {
+    if (!this.scenes.has(name)) this.loaders.set(name, load);
+  }
+
   /** Forgets a scene: a later load of it is reported as missing. */
   unregisterScene(name: string): void {
     this.scenes.delete(name);
+    this.loaders.delete(name);
   }
 
   hasScene(name: string): boolean {
-    return this.scenes.has(name);
+    return this.scenes.has(name) || this.loaders.has(name);
   }
 
   addSystem(system: FrameSystem): void {
@@ -88,23 +101,42 @@ export class Director {
    * is called. Answers false, and logs, when no such scene is registered.
    */
   loadScene(name: string, onLaunched?: (error: Error | null, scene: Scene | null) => void): boolean {
-    if (!this.scenes.has(name)) {
+    if (!this.hasScene(name)) {
       console.error(`loadScene: no scene named "${name}"`);
       return false;
     }
-    this.post(() => this.runScene(name, onLaunched));
+    this.whenBuilt(name, () => this.runScene(name, onLaunched));
     return true;
   }
 
-  /** Scenes are built from code, so there is nothing to fetch: the answer comes on the next frame. */
+  /** A scene whose code is here answers on the next frame; one that comes later, once it is in. */
   preloadScene(name: string, onLoaded?: (error: Error | null) => void): void {
-    this.post(() => onLoaded?.(this.scenes.has(name) ? null : new Error(`no scene named "${name}"`)));
+    this.whenBuilt(name, () =>
+      onLoaded?.(this.scenes.has(name) ? null : new Error(`no scene named "${name}"`)),
+    );
+  }
+
+  /** Runs `fn` on the frame after the scene's code is in (the next frame when it already is). */
+  private whenBuilt(name: string, fn: () => void): void {
+    const load = this.loaders.get(name);
+    if (!load || this.scenes.has(name)) {
+      this.post(fn);
+      return;
+    }
+    load().then(
+      () => this.post(fn),
+      (reason: unknown) => {
+        console.error(`the code of scene "${name}" cannot be loaded`, reason);
+        this.post(fn);
+      },
+    );
   }
 
   /** The first scene of the game: what `restart` comes back to. Runs at once. */
   runFirstScene(name: string): void {
     this.firstSceneName = name;
-    this.runScene(name);
+    if (this.scenes.has(name)) this.runScene(name);
+    else this.whenBuilt(name, () => this.runScene(name));
   }
 
   /** Destroys everything, persistent nodes included, and loads the first scene again. */

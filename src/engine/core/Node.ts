@@ -4,6 +4,7 @@ import { EventListeners, type Handler } from "./EventListeners";
 import { type Affine, apply, identity, invert, multiply, type Size, type Vec2 } from "./geometry";
 import { lifecycle } from "./lifecycle";
 import { NodeEvent } from "./NodeEvent";
+import { RENDER_DIRTY_ALL, RenderDirty } from "./RenderDirty";
 
 let nextId = 1;
 
@@ -16,6 +17,9 @@ let nextId = 1;
  *
  * Siblings are kept in `children` order (their sibling index); drawing and hit-testing sort them by
  * `zIndex`, ties keeping sibling order.
+ *
+ * Every field that shows on screen is set through an accessor that raises the node's render-dirty
+ * bits (see RenderDirty), so that a renderer redraws only what changed.
  */
 export class Node {
   readonly id = nextId++;
@@ -24,18 +28,21 @@ export class Node {
   readonly children: Node[] = [];
   readonly components: Component[] = [];
 
-  x = 0;
-  y = 0;
-  width = 0;
-  height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  scaleX = 1;
-  scaleY = 1;
-  angle = 0;
-  opacity = 255;
-  color: Color = { ...WHITE };
+  private _x = 0;
+  private _y = 0;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _opacity = 255;
+  private _color: Color = { ...WHITE };
   private _zIndex = 0;
+  private _renderDirty: number = RENDER_DIRTY_ALL;
+  /** Children in drawing order, kept until the children or their z-order change. */
+  private _sorted: readonly Node[] | null = null;
 
   private _active = true;
   private _activeInHierarchy = false;
@@ -46,6 +53,144 @@ export class Node {
 
   constructor(name = "New Node") {
     this.name = name;
+  }
+
+  // ----- what shows on screen -----
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.markRenderDirty(RenderDirty.Transform);
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.markRenderDirty(RenderDirty.Transform);
+    }
+  }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v !== this._angle) {
+      this._angle = v;
+      this.markRenderDirty(RenderDirty.Transform);
+    }
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.markRenderDirty(RenderDirty.Transform);
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.markRenderDirty(RenderDirty.Transform);
+    }
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v !== this._width) {
+      this._width = v;
+      this.markRenderDirty(RenderDirty.Box);
+    }
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (v !== this._height) {
+      this._height = v;
+      this.markRenderDirty(RenderDirty.Box);
+    }
+  }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (v !== this._anchorX) {
+      this._anchorX = v;
+      this.markRenderDirty(RenderDirty.Box);
+    }
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (v !== this._anchorY) {
+      this._anchorY = v;
+      this.markRenderDirty(RenderDirty.Box);
+    }
+  }
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (v !== this._opacity) {
+      this._opacity = v;
+      this.markRenderDirty(RenderDirty.Opacity);
+    }
+  }
+  /** Assign a new colour; a colour changed in place must be followed by `markRenderDirty(RenderDirty.Color)`. */
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    this._color = c;
+    this.markRenderDirty(RenderDirty.Color);
+  }
+
+  /** The bits of what changed since the renderer last drew this node (see RenderDirty). */
+  get renderDirty(): number {
+    return this._renderDirty;
+  }
+
+  /**
+   * Raises `bits` on this node, and the descendant bit on its ancestors. A node that already had
+   * bits up has already told its ancestors, so the walk up stops at the first one that knows.
+   */
+  markRenderDirty(bits: number): void {
+    const before = this._renderDirty;
+    this._renderDirty = before | bits;
+    if (before !== 0) return;
+    for (let p = this.parent; p && (p._renderDirty & RenderDirty.Descendant) === 0; p = p.parent) {
+      p._renderDirty |= RenderDirty.Descendant;
+    }
+  }
+
+  /** @internal the renderer has drawn the node as it is now. */
+  __clearRenderDirty(): void {
+    this._renderDirty = 0;
+  }
+
+  /** The child list or a child's z-order changed: re-sort, and redraw the list. */
+  private childrenChanged(): void {
+    this._sorted = null;
+    this.markRenderDirty(RenderDirty.Children);
+  }
+
+  /** A node that joins a parent with bits up must tell its new ancestors. */
+  private announceDirt(): void {
+    const bits = this._renderDirty;
+    if (bits === 0) return;
+    this._renderDirty = 0;
+    this.markRenderDirty(bits);
   }
 
   // ----- tree -----
@@ -59,7 +204,9 @@ export class Node {
   }
 
   set zIndex(z: number) {
+    if (z === this._zIndex) return;
     this._zIndex = z;
+    this.parent?.childrenChanged();
   }
 
   get siblingIndex(): number {
@@ -72,6 +219,7 @@ export class Node {
     const list = p.children;
     list.splice(list.indexOf(this), 1);
     list.splice(Math.max(0, Math.min(i, list.length)), 0, this);
+    p.childrenChanged();
   }
 
   addChild(child: Node, zIndex?: number): void {
@@ -84,6 +232,8 @@ export class Node {
     child.removeFromParent();
     child.parent = this;
     this.children.splice(Math.max(0, Math.min(index, this.children.length)), 0, child);
+    this.childrenChanged();
+    child.announceDirt();
     if (this._activeInHierarchy && child._active) child.updateActiveInHierarchy(true);
   }
 
@@ -93,15 +243,21 @@ export class Node {
     if (!p) return;
     if (this._activeInHierarchy) this.updateActiveInHierarchy(false);
     p.children.splice(p.children.indexOf(this), 1);
+    p.childrenChanged();
     this.parent = null;
   }
 
   /** @internal moves an active node under another active parent without running any hook. */
   __moveQuietly(newParent: Node): void {
     const p = this.parent;
-    if (p) p.children.splice(p.children.indexOf(this), 1);
+    if (p) {
+      p.children.splice(p.children.indexOf(this), 1);
+      p.childrenChanged();
+    }
     this.parent = newParent;
     newParent.children.push(this);
+    newParent.childrenChanged();
+    this.announceDirt();
   }
 
   removeChild(child: Node): void {
@@ -149,18 +305,10 @@ export class Node {
     return n;
   }
 
-  /** Children sorted for drawing: by zIndex, ties in sibling order (bottom first). */
-  sortedChildren(): Node[] {
-    const list = this.children;
-    for (let i = 1; i < list.length; i++) {
-      if (list[i]!._zIndex < list[i - 1]!._zIndex) {
-        return list
-          .map((n, i) => ({ n, i }))
-          .sort((p, q) => p.n._zIndex - q.n._zIndex || p.i - q.i)
-          .map((e) => e.n);
-      }
-    }
-    return list;
+  /** Children sorted for drawing: by zIndex, ties in sibling order (bottom first). Do not change the list. */
+  sortedChildren(): readonly Node[] {
+    this._sorted ??= sortByZ(this.children);
+    return this._sorted;
   }
 
   // ----- activity -----
@@ -194,6 +342,7 @@ export class Node {
     if (active) {
       if (!this._active || this._activeInHierarchy || !this._valid) return;
       this._activeInHierarchy = true;
+      this.parent?.markRenderDirty(RenderDirty.Children);
       const firstTime = !this._loaded;
       this._loaded = true;
       for (const comp of [...this.components]) {
@@ -204,6 +353,7 @@ export class Node {
     } else {
       if (!this._activeInHierarchy) return;
       this._activeInHierarchy = false;
+      this.parent?.markRenderDirty(RenderDirty.Children);
       for (const comp of [...this.components]) if (comp.enabled && comp.__loaded) comp.__disable();
       for (const child of [...this.children]) child.updateActiveInHierarchy(false);
     }
@@ -215,6 +365,7 @@ export class Node {
     const comp = new cls();
     comp.node = this;
     this.components.push(comp);
+    this.markRenderDirty(RenderDirty.Content);
     if (this._activeInHierarchy) comp.__activate();
     return comp;
   }
@@ -258,6 +409,7 @@ export class Node {
   __detachComponent(comp: Component): void {
     const i = this.components.indexOf(comp);
     if (i >= 0) this.components.splice(i, 1);
+    this.markRenderDirty(RenderDirty.Content);
   }
 
   // ----- events -----
@@ -348,6 +500,7 @@ export class Node {
     for (const comp of [...this.components]) comp.__destroyNow();
     if (this.parent) {
       this.parent.children.splice(this.parent.children.indexOf(this), 1);
+      this.parent.childrenChanged();
       this.parent = null;
     }
     this.listeners.clear();
@@ -363,7 +516,7 @@ export class Node {
   setPosition(x: number | Vec2, y?: number): void {
     if (typeof x === "number") {
       this.x = x;
-      this.y = y ?? this.y;
+      this.y = y ?? this._y;
     } else {
       this.x = x.x;
       this.y = x.y;
@@ -373,7 +526,7 @@ export class Node {
   setContentSize(width: number | Size, height?: number): void {
     if (typeof width === "number") {
       this.width = width;
-      this.height = height ?? this.height;
+      this.height = height ?? this._height;
     } else {
       this.width = width.width;
       this.height = width.height;
@@ -391,7 +544,7 @@ export class Node {
   }
 
   get scale(): number {
-    return this.scaleX;
+    return this._scaleX;
   }
 
   set scale(s: number) {
@@ -451,6 +604,19 @@ export class Node {
 
 function keyOf(key: ComponentClass | ComponentKey<unknown> | string): ComponentClass | string {
   return typeof key === "object" ? key.componentName : key;
+}
+
+/** Stable by sibling order; the list itself when it is already in order, as it nearly always is. */
+function sortByZ(list: readonly Node[]): readonly Node[] {
+  for (let i = 1; i < list.length; i++) {
+    if (list[i]!.zIndex < list[i - 1]!.zIndex) {
+      return list
+        .map((n, i) => ({ n, i }))
+        .sort((p, q) => p.n.zIndex - q.n.zIndex || p.i - q.i)
+        .map((e) => e.n);
+    }
+  }
+  return list;
 }
 
 function matchesComponent(c: Component, key: ComponentClass | string): boolean {

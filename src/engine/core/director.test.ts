@@ -105,3 +105,22 @@ describe("director scenes", () => {
     expect(director.getScene()!.children.filter((n) => n.name === "Svc")).toHaveLength(1);
   });
 });
+
+describe("a scene whose code comes later", () => {
+  it("is known at once, and loads once its code has registered it, on the frame after", async () => {
+    let fetched = 0;
+    director.registerSceneLoader("Later", async () => {
+      fetched++;
+      director.registerScene("Later", () => new Scene("Later"));
+    });
+    expect(director.hasScene("Later")).toBe(true);
+    expect(director.loadScene("Later")).toBe(true);
+    director.tick(0);
+    expect(director.sceneName).not.toBe("Later");
+    await Promise.resolve();
+    director.tick(0);
+    expect(director.sceneName).toBe("Later");
+    expect(fetched).toBe(1);
+    director.unregisterScene("Later");
+  });
+});

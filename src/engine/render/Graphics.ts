@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { RenderDirty } from "../core/RenderDirty";
 
 /** One vector shape in the node's space; colours are "#RRGGBB" with an optional alpha 0..1. */
 export type Shape =
@@ -20,23 +21,35 @@ export type StyledShape = Shape & ShapeStyle;
 
 /** Simple vector art drawn in the node's space, for our own placeholder art. */
 export class Graphics extends Component {
-  shapes: StyledShape[] = [];
+  private _shapes: StyledShape[] = [];
   /** Bumped on every change so that a renderer knows when to redraw. */
   version = 0;
 
+  get shapes(): StyledShape[] {
+    return this._shapes;
+  }
+
+  set shapes(shapes: StyledShape[]) {
+    this._shapes = shapes;
+    this.changed();
+  }
+
   clear(): void {
     this.shapes = [];
-    this.version++;
   }
 
   add(shape: StyledShape): this {
-    this.shapes.push(shape);
-    this.version++;
+    this._shapes.push(shape);
+    this.changed();
     return this;
   }
 
   setShapes(shapes: StyledShape[]): void {
     this.shapes = shapes;
+  }
+
+  private changed(): void {
     this.version++;
+    this.node?.markRenderDirty(RenderDirty.Content);
   }
 }

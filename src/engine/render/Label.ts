@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { defineDrawnFields } from "./drawnFields";
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
@@ -7,14 +8,26 @@ export type LabelOverflow = "none" | "clamp" | "shrink" | "resize";
 
 /** Plain text in the node's colour; "\n" breaks lines. */
 export class Label extends Component {
-  string = "";
-  fontSize = 28;
-  lineHeight = 0;
-  horizontalAlign: HorizontalAlign = "center";
-  verticalAlign: VerticalAlign = "center";
-  overflow: LabelOverflow = "none";
-  bold = false;
+  declare string: string;
+  declare fontSize: number;
+  declare lineHeight: number;
+  declare horizontalAlign: HorizontalAlign;
+  declare verticalAlign: VerticalAlign;
+  declare overflow: LabelOverflow;
+  declare bold: boolean;
   /** Outline width in pixels (0 for none) and colour as "#RRGGBB". */
-  outlineWidth = 0;
-  outlineColor = "#000000";
+  declare outlineWidth: number;
+  declare outlineColor: string;
 }
+
+defineDrawnFields(Label, {
+  string: "",
+  fontSize: 28,
+  lineHeight: 0,
+  horizontalAlign: "center",
+  verticalAlign: "center",
+  overflow: "none",
+  bold: false,
+  outlineWidth: 0,
+  outlineColor: "#000000",
+});

@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import type { Vec2 } from "../core/geometry";
+import { defineDrawnFields } from "./drawnFields";
 
 export type MaskType = "rect" | "ellipse";
 
@@ -9,8 +10,8 @@ export type MaskType = "rect" | "ellipse";
  * outside the shape, so a touch inside the hole goes through to whatever lies below.
  */
 export class Mask extends Component {
-  type: MaskType = "rect";
-  inverted = false;
+  declare type: MaskType;
+  declare inverted: boolean;
 
   /** Whether a point in the node's own space lies inside the shape. */
   shapeContains(p: Vec2): boolean {
@@ -32,3 +33,5 @@ export class Mask extends Component {
     return this.shapeContains(p) !== this.inverted;
   }
 }
+
+defineDrawnFields(Mask, { type: "rect", inverted: false });

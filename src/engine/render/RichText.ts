@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { defineDrawnFields } from "./drawnFields";
 import type { HorizontalAlign } from "./Label";
 
 export interface RichTextRun {
@@ -12,17 +13,25 @@ export interface RichTextRun {
  * Anything that is not a colour tag is shown as written.
  */
 export class RichText extends Component {
-  string = "";
-  fontSize = 28;
-  lineHeight = 0;
-  maxWidth = 0;
-  horizontalAlign: HorizontalAlign = "left";
+  declare string: string;
+  declare fontSize: number;
+  declare lineHeight: number;
+  declare maxWidth: number;
+  declare horizontalAlign: HorizontalAlign;
 
   /** The text split into lines of coloured runs, for drawing. */
   get lines(): RichTextRun[][] {
     return parseRichText(this.string);
   }
 }
+
+defineDrawnFields(RichText, {
+  string: "",
+  fontSize: 28,
+  lineHeight: 0,
+  maxWidth: 0,
+  horizontalAlign: "left",
+});
 
 const TAG = /<color=(#[0-9a-fA-F]{6})>|<\/c(?:olor)?>/g;
 

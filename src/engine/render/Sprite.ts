@@ -1,5 +1,6 @@
 import type { Color } from "../core/Color";
 import { Component } from "../core/Component";
+import { defineDrawnFields } from "./drawnFields";
 
 export type SpriteSizeMode = "custom" | "trimmed" | "raw";
 
@@ -9,8 +10,8 @@ export type SpriteSizeMode = "custom" | "trimmed" | "raw";
  */
 export class Sprite extends Component {
   /** Resource path of the texture; empty draws nothing. */
-  spriteFrame = "";
-  grayscale = false;
+  declare spriteFrame: string;
+  declare grayscale: boolean;
   /** Sliced drawing keeps the corners of a panel texture unscaled. */
   type: "simple" | "sliced" | "tiled" = "simple";
   /** Fill for radial or horizontal progress drawing, 0..1 (1 draws the whole texture). */
@@ -25,3 +26,5 @@ export class Sprite extends Component {
     this.node.color = { ...c };
   }
 }
+
+defineDrawnFields(Sprite, { spriteFrame: "", grayscale: false });

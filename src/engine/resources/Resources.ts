@@ -34,6 +34,9 @@ export class Resources {
   private readonly entries = new Map<string, Entry>();
   private readonly reported = new Set<string>();
   private hook: LoadHook | null = null;
+  /** Parts of the game whose assets are registered only once their code has come. */
+  private pendingParts: (() => Promise<void>)[] = [];
+  private arriving: Promise<void> | null = null;
 
   /** Registers (or replaces) the asset at `path`; replacing drops the cached instance. */
   register<T extends object>(path: string, kind: AssetKind<T>, source: T | (() => T)): void {
@@ -60,8 +63,22 @@ export class Resources {
     return entry && isKind(entry.kind, kind) ? (entry.asset as T | null) : null;
   }
 
+  /**
+   * Names a part whose code comes later (a chunk of the page); `fetch` registers its assets. A
+   * load of a path that nothing registered waits for every such part first, so that it finds the
+   * asset wherever it lives. `fetch` must answer the same promise when called again.
+   */
+  registerPendingPart(fetch: () => Promise<void>): void {
+    this.pendingParts.push(fetch);
+  }
+
   /** Loads the asset at `path` and answers on a later frame; without a callback it only warms the cache. */
   load<T extends object>(path: string, kind: AssetKind<T>, callback?: LoadCallback<T>): void {
+    const arriving = this.entries.has(path) ? null : this.partsArriving();
+    if (arriving) {
+      arriving.then(() => this.load(path, kind, callback));
+      return;
+    }
     const plan = this.hook?.(path, kind) ?? {};
     afterFrames(plan.frames ?? 1, () => {
       if (plan.fail !== undefined) {
@@ -107,6 +124,24 @@ export class Resources {
   release(path: string): void {
     const entry = this.entries.get(path);
     if (entry) entry.asset = null;
+  }
+
+  /** Fetches every pending part; null when none is pending or on its way. */
+  private partsArriving(): Promise<void> | null {
+    if (this.pendingParts.length > 0) {
+      const parts = this.pendingParts;
+      this.pendingParts = [];
+      this.arriving = Promise.all(parts.map((fetch) => fetch())).then(
+        () => {
+          this.arriving = null;
+        },
+        (reason: unknown) => {
+          this.arriving = null;
+          console.error("the code of a part of the game cannot be loaded", reason);
+        },
+      );
+    }
+    return this.arriving;
   }
 
   /** Puts a hook in front of every load, or removes it with null. */

@@ -6,6 +6,7 @@ import {
   type Label,
   type Node,
   type ProgressBar,
+  resources,
 } from "../../engine";
 import { UiMgr } from "../ui/UiMgr";
 import { CustomsEvent } from "./CustomsEvent";
@@ -60,6 +61,11 @@ export class Loading extends Component {
     if (!this.load_next_prefeb || this.prefab_list.length === 0) return;
     this.load_next_prefeb = false;
     const path = this.prefab_list.shift()!;
+    // A panel that nothing registers would only fail five times over: it is not waited for.
+    if (!resources.has(path)) {
+      this.countStep();
+      return;
+    }
     UiMgr.loadPrefab(path, (error) => {
       if (error) this.onPrefabFailed(path);
       else this.countStep();

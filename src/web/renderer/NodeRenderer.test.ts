@@ -1,12 +1,19 @@
-import { Graphics as PixiGraphics } from "pixi.js";
+import { BitmapText, type Container, Graphics as PixiGraphics, type Text } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, Graphics, Node, Scene } from "../../engine";
+import { director, Graphics, Label, Node, RenderDirty, Scene } from "../../engine";
 import { NodeRenderer } from "./NodeRenderer";
+import { NodeView } from "./NodeView";
 
 // PixiJS reads the browser's navigator when it loads; nothing here draws.
 vi.hoisted(() => {
   if (typeof navigator === "undefined") vi.stubGlobal("navigator", { userAgent: "node" });
 });
+
+// Measuring a text needs a browser's canvas; where a text sits is not what these tests look at.
+vi.mock("./content/textPlacement", async (original) => ({
+  ...(await original<typeof import("./content/textPlacement")>()),
+  placeTextInNode: () => {},
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -95,5 +102,145 @@ describe("the node renderer", () => {
     shapes.add({ kind: "rect", x: 0, y: 0, width: 4, height: 4, fill: "#00FF00" });
     renderer.sync(scene);
     expect(clear).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("what the renderer syncs", () => {
+  /** A drawn scene of a label, a shape and a plain node, and a spy on which nodes' views sync. */
+  function drawnScene() {
+    const renderer = new NodeRenderer(1);
+    const { scene, nodes } = sceneOf(1, 2, 3);
+    const [text, shape, plain] = nodes as [Node, Node, Node];
+    const label = text.addComponent(Label);
+    label.string = "a";
+    shape.addComponent(Graphics).add({ kind: "rect", x: 0, y: 0, width: 4, height: 4, fill: "#FFFFFF" });
+    renderer.sync(scene);
+    const views = renderer.root.children[0]!.children as Container[];
+    const synced: number[] = [];
+    vi.spyOn(NodeView.prototype, "sync").mockImplementation(function (this: NodeView, ...args) {
+      synced.push(this.nodeId);
+      return syncView.apply(this, args);
+    });
+    return { renderer, scene, text, shape, plain, label, views, synced };
+  }
+  const syncView = NodeView.prototype.sync;
+  const ownDisplay = (view: Container) => view.children[0]!;
+  const textOf = (view: Container) => (ownDisplay(view) as Container).children[0] as Text | BitmapText;
+
+  it("syncs nothing when nothing changed, nor when a field is set to the value it has", () => {
+    const { renderer, scene, text, label, synced } = drawnScene();
+    renderer.sync(scene);
+    text.x = 1;
+    text.opacity = 255;
+    label.string = "a";
+    renderer.sync(scene);
+    expect(synced).toEqual([]);
+  });
+
+  type Scene3 = ReturnType<typeof drawnScene>;
+  // The last column is the node whose own view must sync; a change of the child list syncs no view.
+  it.each<[string, (s: Scene3) => void, (s: Scene3) => unknown, unknown, (s: Scene3) => Node | null]>([
+    [
+      "position",
+      (s) => s.plain.setPosition(7, 8),
+      (s) => s.views[2]!.position,
+      { x: 7, y: -8 },
+      (s) => s.plain,
+    ],
+    ["scale", (s) => s.plain.setScale(2, 3), (s) => s.views[2]!.scale, { x: 2, y: 3 }, (s) => s.plain],
+    ["opacity", (s) => (s.plain.opacity = 0), (s) => s.views[2]!.alpha, 0, (s) => s.plain],
+    [
+      "colour",
+      (s) => (s.shape.color = { r: 255, g: 0, b: 0, a: 255 }),
+      (s) => ((ownDisplay(s.views[1]!) as Container).children[0] as PixiGraphics).tint,
+      0xff0000,
+      (s) => s.shape,
+    ],
+    ["text", (s) => (s.label.string = "b"), (s) => textOf(s.views[0]!).text, "b", (s) => s.text],
+    [
+      "active state",
+      (s) => (s.shape.active = false),
+      (s) => s.renderer.root.children[0]!.children.length,
+      2,
+      () => null,
+    ],
+    [
+      "child order",
+      (s) => (s.text.zIndex = 5),
+      (s) => s.renderer.root.children[0]!.children.map((c) => c.position.x),
+      [2, 3, 1],
+      () => null,
+    ],
+  ])("a change of %s reaches the view, and only that node's view syncs", (_, change, read, shown, who) => {
+    const s = drawnScene();
+    change(s);
+    s.renderer.sync(s.scene);
+    if (typeof shown === "object") expect(read(s)).toMatchObject(shown as object);
+    else expect(read(s)).toBe(shown);
+    const node = who(s);
+    expect(s.synced).toEqual(node ? [node.id] : []);
+  });
+
+  it("rewrites a label in the same style object, and draws a number from the glyph atlas", () => {
+    const { renderer, scene, label, views } = drawnScene();
+    const before = textOf(views[0]!);
+    const style = before.style;
+    label.string = "c";
+    renderer.sync(scene);
+    expect(textOf(views[0]!)).toBe(before);
+    expect(textOf(views[0]!).style).toBe(style);
+    label.string = "+125";
+    renderer.sync(scene);
+    expect(textOf(views[0]!)).toBeInstanceOf(BitmapText);
+    expect(textOf(views[0]!).style).toBe(style);
+  });
+
+  it("a deep change syncs only the path down to it", () => {
+    const { renderer, scene, plain, synced } = drawnScene();
+    const child = new Node("child");
+    plain.addChild(child);
+    renderer.sync(scene);
+    synced.length = 0;
+    child.y = 4;
+    renderer.sync(scene);
+    expect(synced).toEqual([child.id]);
+  });
+
+  it("draws a colour that a clip changes in place once it is told", () => {
+    const { renderer, scene, shape, views } = drawnScene();
+    shape.color.g = 0;
+    shape.markRenderDirty(RenderDirty.Color);
+    renderer.sync(scene);
+    expect(((ownDisplay(views[1]!) as Container).children[0] as PixiGraphics).tint).toBe(0xff00ff);
+  });
+});
+
+describe("the covers of open dialogs", () => {
+  const cover = {
+    kind: "rect",
+    x: -800,
+    y: -1200,
+    width: 1600,
+    height: 2400,
+    fill: "#000000",
+    fillAlpha: 0.6,
+  } as const;
+
+  it("draws only the topmost of the covers on screen, and the one below again once it goes", () => {
+    const renderer = new NodeRenderer(1);
+    const { scene, nodes } = sceneOf(1, 2, 3);
+    const [lower, upper, panel] = nodes as [Node, Node, Node];
+    lower.addComponent(Graphics).add(cover);
+    upper.addComponent(Graphics).add(cover);
+    // Not a cover: it has a rounded corner.
+    panel.addComponent(Graphics).add({ ...cover, radius: 8 });
+    renderer.sync(scene);
+    const drawn = () => renderer.root.children[0]!.children.map((c) => c.children[0]!.renderable);
+    expect(drawn()).toEqual([false, true, true]);
+
+    upper.destroy();
+    director.tick(0);
+    renderer.sync(scene);
+    expect(drawn()).toEqual([true, true]);
   });
 });

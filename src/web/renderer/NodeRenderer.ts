@@ -1,43 +1,77 @@
-import { Container } from "pixi.js";
-import type { Node } from "../../engine";
+import { BitmapFontManager, Container } from "pixi.js";
+import { type Node, RENDER_DIRTY_ALL, RenderDirty } from "../../engine";
 import type { Viewport } from "../viewport";
+import { Covers } from "./Covers";
 import type { RenderContext } from "./content/NodeContent";
 import { NodeView } from "./NodeView";
 import { TextureCache } from "./TextureCache";
 
+const BELOW = RenderDirty.Children | RenderDirty.Descendant;
+const MAX_PIXEL_RATIO = 2;
+/** The bits that the node's own view follows; the others are about its children. */
+const OWN = RENDER_DIRTY_ALL & ~BELOW;
+
 /**
- * Draws the node tree with PixiJS: one view per node that is active in the tree, kept by node id
- * and synced every frame. A node that has left the tree (destroyed, removed or made inactive)
- * loses its view at the end of that frame's sync; a node that moves keeps its view.
+ * Draws the node tree with PixiJS: one view per node that is active in the tree, kept by node id.
+ * A frame visits only the nodes whose render-dirty bits are up and the paths down to them, so a
+ * steady scene costs nothing. A node that leaves the drawn tree (destroyed, removed or made
+ * inactive) loses its view at the end of that frame's sync; a node that moves keeps its view.
  */
 export class NodeRenderer {
   /** The design space on the page: scaled, letterboxed and flipped to y-up by the viewport. */
   readonly root = new Container();
   private readonly views = new Map<number, NodeView>();
   private readonly ctx: RenderContext;
-  private frame = 0;
-  private seenCount = 0;
+  private scene: Node | null = null;
+  /** Views taken off their parent this frame: destroyed at its end unless put back elsewhere. */
+  private readonly detached: NodeView[] = [];
+  /** Every node is drawn afresh on the next sync (the text resolution changed). */
+  private redrawAll = false;
 
-  constructor(rasterResolution: number) {
-    this.ctx = { textures: new TextureCache(rasterResolution), textResolution: rasterResolution };
+  constructor(pixelsPerUnit: number, textures = new TextureCache()) {
+    this.ctx = { textures, textResolution: pixelsPerUnit, covers: new Covers() };
   }
 
-  /** Places the design space on the canvas; `devicePixelRatio` keeps texts sharp at that scale. */
+  /**
+   * Places the design space on the canvas. Texts, textures and smoothed shapes are drawn at the
+   * device pixels they cover, so they stay sharp; denser than twice the CSS pixels no eye tells
+   * apart, so the ratio counts up to 2.
+   */
   setViewport(vp: Viewport, devicePixelRatio: number): void {
     this.root.position.set(vp.left, vp.bottom);
     this.root.scale.set(vp.scale);
-    this.ctx.textResolution = Math.max(1, vp.scale * devicePixelRatio);
+    const resolution = Math.max(1, vp.scale * Math.min(devicePixelRatio, MAX_PIXEL_RATIO));
+    if (resolution !== this.ctx.textResolution) {
+      this.ctx.textResolution = resolution;
+      // Glyph atlases made from now on are as sharp as the texts.
+      BitmapFontManager.defaultOptions.resolution = resolution;
+      this.redrawAll = true;
+    }
   }
 
   /** Brings the display in line with the tree under `scene` (nothing when no scene runs). */
   sync(scene: Node | null): void {
-    this.frame++;
-    this.seenCount = 0;
-    if (scene) {
-      const view = this.visit(scene);
-      if (this.root.children[0] !== view.container) this.root.addChildAt(view.container, 0);
+    const switched = scene !== this.scene;
+    if (switched) {
+      const old = this.scene && this.views.get(this.scene.id);
+      if (old) this.detach(old);
+      this.scene = scene;
     }
-    if (this.seenCount < this.views.size) this.views.forEach(this.dropUnseen);
+    if (scene) {
+      let view = this.views.get(scene.id);
+      if (!view) {
+        view = this.makeView(scene);
+        this.root.addChildAt(view.container, 0);
+        this.visit(scene, view, true);
+      } else if (this.redrawAll || scene.renderDirty !== 0) {
+        this.visit(scene, view, this.redrawAll);
+      }
+    }
+    this.redrawAll = false;
+    if (this.detached.length > 0) this.dropDetached();
+    this.ctx.covers.settle(this.root);
+    // What the old scene alone showed goes with it.
+    if (switched) this.ctx.textures.sweep();
   }
 
   /** How many nodes have a view: what the page's tests read. */
@@ -50,29 +84,79 @@ export class NodeRenderer {
     return this.ctx.textures.loading;
   }
 
-  private visit(node: Node): NodeView {
-    let view = this.views.get(node.id);
-    if (!view) {
-      view = new NodeView();
-      this.views.set(node.id, view);
+  /** The textures the drawing holds now. */
+  get textures(): TextureCache {
+    return this.ctx.textures;
+  }
+
+  /** Syncs what changed of `node`, then the children that changed below it; `fresh` draws all. */
+  private visit(node: Node, view: NodeView, fresh: boolean): void {
+    const bits = fresh ? RENDER_DIRTY_ALL : node.renderDirty;
+    node.__clearRenderDirty();
+    if (bits & OWN) view.sync(node, this.ctx, bits);
+    if (bits & RenderDirty.Children) this.relist(node, view);
+    if ((bits & BELOW) === 0) return;
+    for (const child of view.drawnChildren) {
+      const childView = this.views.get(child.id);
+      if (!childView) continue;
+      if (childView.fresh) {
+        childView.fresh = false;
+        this.visit(child, childView, true);
+      } else if (fresh || child.renderDirty !== 0) {
+        this.visit(child, childView, fresh);
+      }
     }
-    view.seenFrame = this.frame;
-    this.seenCount++;
-    view.sync(node, this.ctx);
+  }
+
+  /** Puts the containers of the node's active children in drawing order after its own display. */
+  private relist(node: Node, view: NodeView): void {
     const container = view.container;
+    const before = view.drawnChildren;
+    const now: Node[] = [];
     let slot = view.ownCount;
     for (const child of node.sortedChildren()) {
       if (!child.activeInHierarchy) continue;
-      const childView = this.visit(child);
+      now.push(child);
+      let childView = this.views.get(child.id);
+      if (!childView) {
+        childView = this.makeView(child);
+        childView.fresh = true;
+      }
       if (container.children[slot] !== childView.container) container.addChildAt(childView.container, slot);
       slot++;
     }
+    view.drawnChildren = now;
+    for (const child of before) {
+      const childView = this.views.get(child.id);
+      if (childView && childView.container.parent === container && !now.includes(child))
+        this.detach(childView);
+    }
+  }
+
+  private makeView(node: Node): NodeView {
+    const view = new NodeView(node.id);
+    this.views.set(node.id, view);
     return view;
   }
 
-  private readonly dropUnseen = (view: NodeView, id: number): void => {
-    if (view.seenFrame === this.frame) return;
+  private detach(view: NodeView): void {
+    view.container.parent?.removeChild(view.container);
+    this.detached.push(view);
+  }
+
+  /** Views that found no new parent this frame go, with the subtrees they still hold. */
+  private dropDetached(): void {
+    for (const view of this.detached) if (!view.container.parent) this.destroyTree(view);
+    this.detached.length = 0;
+  }
+
+  private destroyTree(view: NodeView): void {
+    if (this.views.get(view.nodeId) !== view) return;
+    for (const child of view.drawnChildren) {
+      const childView = this.views.get(child.id);
+      if (childView && childView.container.parent === view.container) this.destroyTree(childView);
+    }
     view.destroy();
-    this.views.delete(id);
-  };
+    this.views.delete(view.nodeId);
+  }
 }

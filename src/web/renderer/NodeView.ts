@@ -6,6 +6,7 @@ import {
   Label,
   Mask,
   type Node,
+  RenderDirty,
   RichText,
   Sprite,
 } from "../../engine";
@@ -25,6 +26,8 @@ const CONTENT_KINDS: readonly { cls: ComponentClass; make: (c: Component) => Nod
 ];
 
 const DEGREES = Math.PI / 180;
+/** The bits that the node's own drawing (its content and mask) follows. */
+const DRAWING = RenderDirty.Color | RenderDirty.Box | RenderDirty.Content;
 
 /**
  * The display of one node: a container carrying the node's transform and opacity, holding the
@@ -35,25 +38,51 @@ const DEGREES = Math.PI / 180;
  */
 export class NodeView {
   readonly container = new Container();
-  /** The renderer's frame count when the node was last found in the tree. */
-  seenFrame = 0;
+  /** Made this frame, its node not drawn yet. */
+  fresh = false;
+  /** The node's children that have their containers in this one, in drawing order. */
+  drawnChildren: readonly Node[] = [];
   private content: NodeContent | null = null;
   private contentSource: Component | null = null;
   private mask: MaskShape | null = null;
   private maskSource: Mask | null = null;
+
+  constructor(readonly nodeId: number) {}
 
   /** How many of the container's first children are the node's own, not its children's. */
   get ownCount(): number {
     return (this.content ? 1 : 0) + (this.mask ? 1 : 0);
   }
 
-  sync(node: Node, ctx: RenderContext): void {
+  /** Catches up with what `bits` (RenderDirty) say changed of the node. */
+  sync(node: Node, ctx: RenderContext, bits: number): void {
     const c = this.container;
-    c.position.set(node.x, -node.y);
-    c.rotation = -node.angle * DEGREES;
-    c.scale.set(node.scaleX, node.scaleY);
-    c.alpha = node.opacity / 255;
+    if (bits & RenderDirty.Transform) {
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEGREES;
+      c.scale.set(node.scaleX, node.scaleY);
+    }
+    if (bits & RenderDirty.Opacity) c.alpha = node.opacity / 255;
+    if ((bits & DRAWING) === 0) return;
+    if (bits & RenderDirty.Content) this.pickSources(node);
+    const drawable = this.contentSource;
+    const content = this.content;
+    if (content && drawable) {
+      content.display.visible = drawable.enabled;
+      if (drawable.enabled) content.sync(node, ctx);
+    }
+    this.mask?.sync(node, this.container);
+  }
 
+  destroy(): void {
+    this.content?.destroy();
+    this.mask?.detach(this.container);
+    // Children's containers are only let go: they are destroyed with their own nodes or moved.
+    this.container.destroy({ children: false });
+  }
+
+  /** Finds the component that the node draws with and its mask, and remakes what changed of them. */
+  private pickSources(node: Node): void {
     let drawable: Component | null = null;
     let kind = -1;
     let mask: Mask | null = null;
@@ -64,38 +93,19 @@ export class NodeView {
         if (kind >= 0) drawable = comp;
       }
     }
-    this.syncContent(node, ctx, drawable, kind);
-    this.syncMask(node, mask?.enabled ? mask : null);
-  }
-
-  destroy(): void {
-    this.content?.destroy();
-    this.mask?.detach(this.container);
-    // Children's containers are only let go: they are destroyed with their own nodes or moved.
-    this.container.destroy({ children: false });
-  }
-
-  private syncContent(node: Node, ctx: RenderContext, drawable: Component | null, kind: number): void {
     if (drawable !== this.contentSource) {
       this.content?.destroy();
       this.contentSource = drawable;
       this.content = drawable ? CONTENT_KINDS[kind]!.make(drawable) : null;
       if (this.content) this.container.addChildAt(this.content.display, 0);
     }
-    const content = this.content;
-    if (!content) return;
-    content.display.visible = drawable!.enabled;
-    if (drawable!.enabled) content.sync(node, ctx);
-  }
-
-  private syncMask(node: Node, mask: Mask | null): void {
-    if (mask !== this.maskSource) {
+    const enabledMask = mask?.enabled ? mask : null;
+    if (enabledMask !== this.maskSource) {
       this.mask?.detach(this.container);
-      this.maskSource = mask;
-      this.mask = mask ? new MaskShape(mask) : null;
+      this.maskSource = enabledMask;
+      this.mask = enabledMask ? new MaskShape(enabledMask) : null;
       if (this.mask) this.container.addChildAt(this.mask.display, this.content ? 1 : 0);
     }
-    this.mask?.sync(node, this.container);
   }
 }
 

@@ -2,26 +2,85 @@ import { Assets, type Texture } from "pixi.js";
 import { resources, SpriteFrame } from "../../engine";
 import { checkerTexture } from "./checkerTexture";
 
+/** Where textures come from: PixiJS's loader in the page, a stand-in in tests. */
+export interface TextureLoader {
+  /** Rasterises the image at `url` at `resolution` times its natural size. */
+  load(url: string, resolution: number): Promise<Texture>;
+  /** Frees the texture of `url` and its GPU memory. */
+  unload(url: string): void;
+}
+
+const PIXI_LOADER: TextureLoader = {
+  load: (url, resolution) => Assets.load<Texture>({ src: url, data: { resolution } }),
+  unload: (url) => void Assets.unload(url),
+};
+
+/** Raster sizes go in steps, so that a sprite a pixel wider does not make a texture of its own size. */
+const RESOLUTION_STEP = 0.25;
+
+interface Entry {
+  /** Null while on its way. */
+  texture: Texture | null;
+  url: string | null;
+  /** How many drawings show it now. */
+  users: number;
+  waiting: (() => void)[];
+}
+
 /**
- * Textures by resource path. The path's image file is found through the resources and fetched
- * once. Until it arrives a sprite draws nothing; when it cannot be had the sprite draws a magenta
- * checker box instead, and the path is warned about once. Nothing here ever stops the game.
+ * Textures by resource path, shared by the sprites that show them. The path's image file is found
+ * through the resources and rasterised once, at the size it is first shown at in device pixels,
+ * not more. Until it arrives a sprite draws nothing; when it cannot be had the sprite draws a
+ * magenta checker box instead, and the path is warned about once. Nothing here ever stops the
+ * game. A texture that nothing shows any longer is freed at the next `sweep` (a scene switch).
  */
 export class TextureCache {
-  private readonly textures = new Map<string, Texture | null>();
+  private readonly entries = new Map<string, Entry>();
   private placeholder: Texture | null = null;
   private pending = 0;
 
-  /** Rasterising SVGs above the screen's density keeps them sharp when the design is scaled up. */
-  constructor(private readonly rasterResolution: number) {}
+  constructor(private readonly loader: TextureLoader = PIXI_LOADER) {}
 
-  /** The texture to draw for `path` now, or null while it is on its way. */
-  get(path: string): Texture | null {
-    const known = this.textures.get(path);
-    if (known !== undefined) return known;
-    this.textures.set(path, null);
-    this.load(path);
-    return null;
+  /**
+   * The texture to draw for `path` now, or null while it is on its way; counts one more user of
+   * it until `drop`. `shownWidth` is the width it is drawn at in design units (0 for its own),
+   * `pixelsPerUnit` the device pixels of a design unit.
+   */
+  use(path: string, shownWidth: number, pixelsPerUnit: number): Texture | null {
+    let entry = this.entries.get(path);
+    if (!entry) {
+      entry = { texture: null, url: null, users: 0, waiting: [] };
+      this.entries.set(path, entry);
+      this.load(path, entry, shownWidth, pixelsPerUnit);
+    }
+    entry.users++;
+    return entry.texture;
+  }
+
+  /** The texture of `path` if it is in, without counting a user. */
+  current(path: string): Texture | null {
+    return this.entries.get(path)?.texture ?? null;
+  }
+
+  /** One user of `path` fewer. */
+  drop(path: string): void {
+    const entry = this.entries.get(path);
+    if (entry && entry.users > 0) entry.users--;
+  }
+
+  /** Calls `fn` once the texture of `path`, asked for and still on its way, is in (or given up). */
+  whenLoaded(path: string, fn: () => void): void {
+    const entry = this.entries.get(path);
+    if (entry && !entry.texture) entry.waiting.push(fn);
+  }
+
+  /** Frees every texture that nothing shows; one asked for again is loaded afresh. */
+  sweep(): void {
+    for (const [path, entry] of this.entries) {
+      if (entry.users > 0 || !entry.texture) continue;
+      if (entry.url && entry.texture !== this.placeholder) this.loader.unload(entry.url);
+      this.entries.delete(path);
+    }
   }
 
   /** How many textures are still on their way. */
@@ -29,33 +88,50 @@ export class TextureCache {
     return this.pending;
   }
 
-  private load(path: string): void {
+  /** How many textures are held, loaded or on their way. */
+  get size(): number {
+    return this.entries.size;
+  }
+
+  private load(path: string, entry: Entry, shownWidth: number, pixelsPerUnit: number): void {
     this.pending++;
     // An unknown path is reported here, once, rather than by the resources and again by us.
     if (!resources.has(path)) {
-      this.fail(path, "no such texture");
+      this.fail(path, entry, "no such texture");
       return;
     }
     resources.load(path, SpriteFrame, (error, frame) => {
       if (error || !frame) {
-        this.fail(path, error);
+        this.fail(path, entry, error);
         return;
       }
-      Assets.load<Texture>({ src: frame.url, data: { resolution: this.rasterResolution } }).then(
-        (texture) => this.settle(path, texture),
-        (reason: unknown) => this.fail(path, reason),
+      entry.url = frame.url;
+      const resolution = rasterResolution(frame.width, shownWidth, pixelsPerUnit);
+      this.loader.load(frame.url, resolution).then(
+        (texture) => this.settle(entry, texture),
+        (reason: unknown) => this.fail(path, entry, reason),
       );
     });
   }
 
-  private settle(path: string, texture: Texture): void {
+  private settle(entry: Entry, texture: Texture): void {
     this.pending--;
-    this.textures.set(path, texture);
+    entry.texture = texture;
+    const waiting = entry.waiting;
+    entry.waiting = [];
+    for (const fn of waiting) fn();
   }
 
-  private fail(path: string, reason: unknown): void {
+  private fail(path: string, entry: Entry, reason: unknown): void {
     console.warn(`texture "${path}" cannot be loaded; drawing a placeholder`, reason);
     this.placeholder ??= checkerTexture();
-    this.settle(path, this.placeholder);
+    entry.url = null;
+    this.settle(entry, this.placeholder);
   }
+}
+
+/** Times its natural size that an image is rasterised at, to be drawn `shownWidth` units wide. */
+export function rasterResolution(naturalWidth: number, shownWidth: number, pixelsPerUnit: number): number {
+  const scale = naturalWidth > 0 && shownWidth > 0 ? shownWidth / naturalWidth : 1;
+  return Math.max(RESOLUTION_STEP, Math.ceil((scale * pixelsPerUnit) / RESOLUTION_STEP) * RESOLUTION_STEP);
 }

@@ -1,4 +1,4 @@
-import { Text } from "pixi.js";
+import { BitmapText, Container, Text, TextStyle } from "pixi.js";
 import { colorToNumber, type Label, type Node } from "../../../engine";
 import { wrapWidth } from "../textLayout";
 import { trackFields } from "../trackFields";
@@ -6,7 +6,6 @@ import { FONT_FAMILY, type NodeContent, type RenderContext } from "./NodeContent
 import { placeTextInNode, TEXT_LAYOUT_FIELDS, trackResolution } from "./textPlacement";
 
 const STYLE_FIELDS = [
-  "string",
   "fontSize",
   "lineHeight",
   "horizontalAlign",
@@ -18,12 +17,24 @@ const STYLE_FIELDS = [
 
 const PLACE_FIELDS = ["verticalAlign"] as const satisfies readonly (keyof Label)[];
 
-/** Plain text in the node's colour, laid out in the node as the label's overflow mode says. */
+/**
+ * Numbers and counters: damage figures, coin counts, timers. They change often, so they are drawn
+ * from a shared atlas of glyphs rather than as a text of their own redrawn on every change.
+ */
+const NUMERIC = /^[\d\s+\-−×x%.,:/]*$/;
+
+/**
+ * Plain text in the node's colour, laid out in the node as the label's overflow mode says. Its
+ * style is one object, changed in place; a change of the string alone only sets the text.
+ */
 export class LabelContent implements NodeContent {
-  readonly display = new Text({ text: "" });
+  readonly display = new Container();
+  private readonly style = new TextStyle({ fontFamily: FONT_FAMILY, breakWords: true });
+  private text: Text | BitmapText | null = null;
   private readonly drawn: Partial<Label> = {};
   private readonly placedBy: Partial<Label> = {};
   private readonly placedIn: Partial<Node> = {};
+  private string: string | null = null;
   private color = -1;
   private wrap = -1;
 
@@ -38,35 +49,46 @@ export class LabelContent implements NodeContent {
     if (restyled) {
       this.color = color;
       this.wrap = wrap;
-      this.redraw(color, wrap);
+      this.restyle(color, wrap);
     }
-    trackResolution(this.display, ctx);
+    const rewritten = label.string !== this.string;
+    if (rewritten) {
+      this.string = label.string;
+      this.textFor(label.string).text = label.string;
+    }
+    const text = this.text!;
+    trackResolution(text, ctx);
     const realigned = trackFields(this.placedBy, label, PLACE_FIELDS);
     const moved = trackFields(this.placedIn, node, TEXT_LAYOUT_FIELDS);
-    if (restyled || realigned || moved) {
-      placeTextInNode(this.display, node, label);
-    }
+    if (restyled || rewritten || realigned || moved) placeTextInNode(text, node, label);
   }
 
-  private redraw(color: number, wrap: number): void {
+  /** The text object for `value`: glyphs from the atlas for a number, a text of its own otherwise. */
+  private textFor(value: string): Text | BitmapText {
+    const numeric = value !== "" && NUMERIC.test(value);
+    if (this.text && this.text instanceof BitmapText === numeric) return this.text;
+    this.text?.destroy();
+    this.text = numeric ? new BitmapText({ style: this.style }) : new Text({ style: this.style });
+    this.display.addChild(this.text);
+    return this.text;
+  }
+
+  private restyle(color: number, wrap: number): void {
     const label = this.label;
-    this.display.text = label.string;
-    this.display.style = {
-      fontFamily: FONT_FAMILY,
-      fontSize: label.fontSize,
-      lineHeight: label.lineHeight,
-      align: label.horizontalAlign,
-      fontWeight: label.bold ? "bold" : "normal",
-      fill: color,
-      stroke: label.outlineWidth > 0 ? { color: label.outlineColor, width: label.outlineWidth } : undefined,
-      wordWrap: wrap > 0,
-      wordWrapWidth: wrap,
-      // A shrinking label scales a long word down rather than break it, so "+200%" stays whole.
-      breakWords: label.overflow !== "shrink",
-    };
+    const style = this.style;
+    style.fontSize = label.fontSize;
+    style.lineHeight = label.lineHeight;
+    style.align = label.horizontalAlign;
+    style.fontWeight = label.bold ? "bold" : "normal";
+    style.fill = color;
+    style.stroke = { color: label.outlineColor, width: Math.max(0, label.outlineWidth) };
+    style.wordWrap = wrap > 0;
+    style.wordWrapWidth = wrap;
+    // A shrinking label scales a long word down rather than break it, so "+200%" stays whole.
+    style.breakWords = label.overflow !== "shrink";
   }
 
   destroy(): void {
-    this.display.destroy();
+    this.display.destroy({ children: true });
   }
 }

@@ -1,5 +1,6 @@
 import type { Container } from "pixi.js";
 import type { Node } from "../../../engine";
+import type { Covers } from "../Covers";
 import type { TextureCache } from "../TextureCache";
 
 /** What every view shares while it syncs. */
@@ -7,6 +8,7 @@ export interface RenderContext {
   textures: TextureCache;
   /** Device pixels per design unit: texts are drawn at the size they are shown, so they stay sharp. */
   textResolution: number;
+  covers: Covers;
 }
 
 /**

@@ -15,7 +15,7 @@ const STYLE_FIELDS = [
 
 /** Coloured runs of text; uncoloured runs take the node's colour. The node is the text's own box. */
 export class RichTextContent implements NodeContent {
-  readonly display = new Text({ text: "" });
+  readonly display = new Text({ text: "", style: { fontFamily: FONT_FAMILY, breakWords: true } });
   private readonly drawn: Partial<RichText> = {};
   private readonly placedIn: Partial<Node> = {};
   private color = -1;
@@ -29,18 +29,16 @@ export class RichTextContent implements NodeContent {
     if (restyled) {
       this.color = color;
       const { text, tagStyles } = toTaggedText(rt.lines);
+      // One style, changed in place: a new style object would make the text redo all its work.
+      const style = this.display.style;
+      style.fontSize = rt.fontSize;
+      style.lineHeight = rt.lineHeight;
+      style.align = rt.horizontalAlign;
+      style.fill = color;
+      style.wordWrap = rt.maxWidth > 0;
+      style.wordWrapWidth = rt.maxWidth;
+      style.tagStyles = tagStyles;
       this.display.text = text;
-      this.display.style = {
-        fontFamily: FONT_FAMILY,
-        fontSize: rt.fontSize,
-        lineHeight: rt.lineHeight,
-        align: rt.horizontalAlign,
-        fill: color,
-        wordWrap: rt.maxWidth > 0,
-        wordWrapWidth: rt.maxWidth,
-        breakWords: true,
-        tagStyles,
-      };
     }
     trackResolution(this.display, ctx);
     if (trackFields(this.placedIn, node, TEXT_LAYOUT_FIELDS) || restyled) {

@@ -1,5 +1,6 @@
 import { ColorMatrixFilter, Sprite as PixiSprite, Texture } from "pixi.js";
-import { colorToNumber, type Node, type Sprite } from "../../../engine";
+import { colorToNumber, type Node, RenderDirty, type Sprite } from "../../../engine";
+import type { TextureCache } from "../TextureCache";
 import type { NodeContent, RenderContext } from "./NodeContent";
 
 let greyFilter: ColorMatrixFilter | null = null;
@@ -21,15 +22,26 @@ export class SpriteContent implements NodeContent {
   private width = -1;
   private height = -1;
   private grey = false;
+  /** Where the texture in use came from, to give it back. */
+  private textures: TextureCache | null = null;
 
   constructor(private readonly sprite: Sprite) {}
 
   sync(node: Node, ctx: RenderContext): void {
     const view = this.display;
     const path = this.sprite.spriteFrame;
-    if (path !== this.path || !this.loaded) {
+    if (path !== this.path) {
+      this.dropTexture();
       this.path = path;
-      const texture = path ? ctx.textures.get(path) : Texture.EMPTY;
+      this.textures = path ? ctx.textures : null;
+      const texture = path ? ctx.textures.use(path, shownWidth(node), ctx.textResolution) : Texture.EMPTY;
+      this.loaded = texture !== null;
+      view.texture = texture ?? Texture.EMPTY;
+      this.width = -1;
+      // Nothing else would bring the node back to be drawn once its texture is in.
+      if (!texture) ctx.textures.whenLoaded(path, () => node.markRenderDirty(RenderDirty.Content));
+    } else if (!this.loaded) {
+      const texture = ctx.textures.current(path);
       this.loaded = texture !== null;
       view.texture = texture ?? Texture.EMPTY;
       this.width = -1;
@@ -48,6 +60,18 @@ export class SpriteContent implements NodeContent {
   }
 
   destroy(): void {
+    this.dropTexture();
     this.display.destroy();
   }
+
+  private dropTexture(): void {
+    if (this.path) this.textures?.drop(this.path);
+    this.textures = null;
+  }
+}
+
+/** How wide the node is drawn, in design units: its width through every scale above it. */
+function shownWidth(node: Node): number {
+  const m = node.worldMatrix();
+  return node.width * Math.hypot(m.a, m.b);
 }

@@ -1,4 +1,4 @@
-import type { Text } from "pixi.js";
+import { BitmapText, type Text } from "pixi.js";
 import type { Node } from "../../../engine";
 import { layOutText, type TextBox } from "../textLayout";
 import type { RenderContext } from "./NodeContent";
@@ -15,7 +15,7 @@ export const TEXT_LAYOUT_FIELDS = [
 export type TextAlignment = Pick<TextBox, "horizontalAlign" | "verticalAlign" | "overflow">;
 
 /** Measures the text at scale 1, lays it out in the node as `alignment` says, and puts it there. */
-export function placeTextInNode(text: Text, node: Node, alignment: TextAlignment): void {
+export function placeTextInNode(text: Text | BitmapText, node: Node, alignment: TextAlignment): void {
   text.scale.set(1);
   const p = layOutText({
     measuredWidth: text.width,
@@ -32,6 +32,8 @@ export function placeTextInNode(text: Text, node: Node, alignment: TextAlignment
   text.scale.set(p.scale);
 }
 
-export function trackResolution(text: Text, ctx: RenderContext): void {
+/** Glyphs from the atlas come at the atlas's resolution (see NodeRenderer.setViewport), a text at its own. */
+export function trackResolution(text: Text | BitmapText, ctx: RenderContext): void {
+  if (text instanceof BitmapText) return;
   if (text.resolution !== ctx.textResolution) text.resolution = ctx.textResolution;
 }

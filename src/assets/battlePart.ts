@@ -1,0 +1,21 @@
+import type { AssetPart } from "./assetPart";
+import { BATTLE_PREFABS } from "./battle";
+import { BOX_PREFABS } from "./battle/box/boxPrefabs";
+import { HERO_PREFABS } from "./battle/hero/HeroPrefab";
+import { StageBoxMarkerPrefab } from "./battle/hud/stageProgress";
+import { END_AND_INFO_PREFABS } from "./battle/monsterInfo";
+import { MONSTER_PREFABS } from "./battle/monsters/monsterPrefabs";
+import { BattleScene } from "./scenes/BattleScene";
+
+/** The battle scene and everything only a battle opens. */
+export const BATTLE_PART: AssetPart = {
+  scenes: { BattleScene },
+  prefabs: [
+    ...HERO_PREFABS,
+    ...MONSTER_PREFABS,
+    ...BATTLE_PREFABS,
+    ...BOX_PREFABS,
+    StageBoxMarkerPrefab,
+    ...END_AND_INFO_PREFABS,
+  ],
+};
