@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Animation, director, resources, Sprite, validateClip } from "../../engine";
+import { Animation, director, resources, Scene, Sprite, validateClip } from "../../engine";
 import { CustomsEvent } from "../../game/common/CustomsEvent";
 import { registerAssets } from "../index";
 
@@ -11,6 +11,8 @@ function runTitle() {
 
 afterEach(() => {
   director.shutdown();
+  director.unregisterScene("CourseBattleScene");
+  resources.setLoadHook(null);
   CustomsEvent.reset();
   vi.restoreAllMocks();
 });
@@ -38,6 +40,9 @@ describe("the title scene as drawn", () => {
 
   it("keeps its dots hopping one after another while it loads", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
+    // A new player's first scene is there but the overlay is slow to come: the title stays up.
+    director.registerScene("CourseBattleScene", () => new Scene());
+    resources.setLoadHook((path) => (path === "prefabs/common/Loading" ? { frames: 1000 } : undefined));
     const line = runTitle().find("Ui/loading_tip")!;
     const dots = [1, 2, 3].map((i) => line.getChildByName(`dot_${i}`)!);
     const firstHop: number[] = [];

@@ -10,6 +10,7 @@ import {
 import { UiMgr } from "../ui/UiMgr";
 import { CustomsEvent } from "./CustomsEvent";
 import type { LoadSceneOptions } from "./LoadSceneOptions";
+import { reportMissingName } from "./MissingNames";
 import { ServiceUtils } from "./ServiceUtils";
 
 /** Loads that a listed prefab gets before the switch goes on without it. */
@@ -60,6 +61,12 @@ export class Loading extends Component {
     if (!this.load_next_prefeb || this.prefab_list.length === 0) return;
     this.load_next_prefeb = false;
     const path = this.prefab_list.shift()!;
+    // Nothing will ever load a path that is not registered: it is skipped at once, not retried.
+    if (!UiMgr.hasPrefab(path)) {
+      reportMissingName("prefabs", path, { toast: false });
+      this.countStep();
+      return;
+    }
     UiMgr.loadPrefab(path, (error) => {
       if (error) this.onPrefabFailed(path);
       else this.countStep();
@@ -90,6 +97,7 @@ export class Loading extends Component {
   /** The named scene cannot be loaded: stay where we are, and give the player the screen back. */
   private abandon(): void {
     console.error(`Loading: cannot switch to "${this.options?.scene_name}", staying on this scene`);
+    this.options?.on_failed?.();
     this.sceneLoaded = false;
     this.prefab_list = [];
     this.fadeOut();

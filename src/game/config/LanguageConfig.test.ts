@@ -262,6 +262,7 @@ const TABLE_ORDER = [
   "UI_COST",
   "UI_GET",
   "UI_EXCHANGE",
+  "TIP_NOT_AVAILABLE",
 ];
 
 // Rows where the caller swaps the "%" for a number, and rows where it is a literal percent sign.
@@ -325,7 +326,7 @@ function checkColourTags(text: string): number {
 
 describe("LanguageConfig", () => {
   it("holds exactly the string ids of the game, in table order", () => {
-    expect(TABLE_ORDER).toHaveLength(254);
+    expect(TABLE_ORDER).toHaveLength(255);
     expect(Object.keys(LanguageConfig)).toEqual(TABLE_ORDER);
   });
 

@@ -478,6 +478,8 @@ export const LanguageConfig = {
   UI_COST: { en: "Cost", zhcn: "消耗", zhtw: "消耗" },
   UI_GET: { en: "Get", zhcn: "获得", zhtw: "獲得" },
   UI_EXCHANGE: { en: "Exchange", zhcn: "兑换", zhtw: "兌換" },
+  // A scene, panel or dialog that is not there (yet)
+  TIP_NOT_AVAILABLE: { en: "Not available yet", zhcn: "暂未开放", zhtw: "暫未開放" },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

@@ -2,6 +2,7 @@ import { Animation, type AnimationState, Component, componentKey, type Label, ty
 import type { StageMode } from "../battle/StageData";
 import { CustomsEvent } from "../common/CustomsEvent";
 import type { ButtonTipOptions } from "../common/EffectOptions";
+import { reportMissingName } from "../common/MissingNames";
 import { findService } from "../common/Services";
 import type { TimerLabel } from "../common/TimerLabel";
 import { Utils } from "../common/Utils";
@@ -395,6 +396,11 @@ export class MainUi extends Component {
   private preloadNext(): void {
     const path = this.preloads?.next();
     if (path === undefined) return;
+    if (!UiMgr.hasPrefab(path)) {
+      reportMissingName("prefabs", path, { toast: false });
+      this.preloadNext();
+      return;
+    }
     UiMgr.loadPrefab(path, (error) => {
       if (!this.isValid) return;
       if (error) {
