@@ -15,6 +15,7 @@ export * from "./input/InputManager";
 export * from "./input/Touch";
 export * from "./input/TouchEvents";
 export * from "./platform/Audio";
+export * from "./platform/DesignSize";
 export * from "./platform/Storage";
 export * from "./platform/System";
 export * from "./platform/View";

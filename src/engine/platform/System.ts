@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "./DesignSize";
 /** Facts about the device and the two sources of change that tests must control: the clock and chance. */
 export interface SystemInfo {
   /** "en", "zh" ... */
@@ -27,7 +28,7 @@ const info: SystemInfo = {
   timezoneOffsetMinutes: () => 0,
 };
 
-let frame = { width: 640, height: 1136 };
+let frame: { width: number; height: number } = { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height };
 const resizeListeners = new Set<ResizeListener>();
 
 /** The device, as the runtime or a test describes it. */

@@ -5,6 +5,7 @@ import {
   type AnimationClip,
   Component,
   comp,
+  DESIGN_CENTRE,
   definePrefab,
   defineScene,
   director,
@@ -146,8 +147,8 @@ export function monsterTestBed({ cached = true } = {}) {
       children: [
         {
           name: "Canvas",
-          x: 320,
-          y: 568,
+          x: DESIGN_CENTRE.x,
+          y: DESIGN_CENTRE.y,
           children: [
             {
               name: "BattleMgr",

@@ -1,4 +1,12 @@
-import { Animation, type AnimationState, Component, componentKey, type Label, type Node } from "../../engine";
+import {
+  Animation,
+  type AnimationState,
+  Component,
+  componentKey,
+  DESIGN_CENTRE,
+  type Label,
+  type Node,
+} from "../../engine";
 import type { StageMode } from "../battle/StageData";
 import { CustomsEvent } from "../common/CustomsEvent";
 import type { ButtonTipOptions } from "../common/EffectOptions";
@@ -376,7 +384,10 @@ export class MainUi extends Component {
   openGmPanel(): void {
     const dataMgr = findService(DataMgr) as HubSaveStore | null;
     if (dataMgr?.isGM()) {
-      UiMgr.openUI("GmPanel", { zindex: Define.UI_PANEL_ZINDEX + 2, position: { x: 320, y: 568 } });
+      UiMgr.openUI("GmPanel", {
+        zindex: Define.UI_PANEL_ZINDEX + 2,
+        position: { x: DESIGN_CENTRE.x, y: DESIGN_CENTRE.y },
+      });
       return;
     }
     findService(BuildPlatformUtils)?.setClipboardData({
