@@ -18,7 +18,7 @@ export interface SystemInfo {
 
 type ResizeListener = (width: number, height: number) => void;
 
-const info: SystemInfo = {
+const DEFAULT_INFO: SystemInfo = {
   language: "en",
   languageCode: "en-us",
   platform: "web",
@@ -27,6 +27,8 @@ const info: SystemInfo = {
   random: () => 0.5,
   timezoneOffsetMinutes: () => 0,
 };
+
+const info: SystemInfo = { ...DEFAULT_INFO };
 
 let frame: { width: number; height: number } = { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height };
 const resizeListeners = new Set<ResizeListener>();
@@ -48,6 +50,13 @@ export const sys = {
   now: (): number => info.now(),
   random: (): number => info.random(),
   timezoneOffsetMinutes: (): number => info.timezoneOffsetMinutes(),
+
+  /** Back to the facts of a device nobody described, at the design's size, with nobody listening. */
+  reset(): void {
+    Object.assign(info, DEFAULT_INFO);
+    frame = { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height };
+    resizeListeners.clear();
+  },
 
   /** Replaces some facts; the runtime calls it at boot, tests whenever they like. */
   configure(facts: Partial<SystemInfo>): void {

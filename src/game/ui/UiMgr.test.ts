@@ -6,6 +6,7 @@ import type { DialogOptions } from "../common/DialogOptions";
 import { EffectUtils } from "../common/EffectUtils";
 import { NOT_AVAILABLE_TIP } from "../common/MissingNames";
 import { runServiceScene } from "../common/testScene";
+import { resetGame } from "../resetGame";
 import { UiMgr } from "./UiMgr";
 import type { UiOpenOptions } from "./UiOpenOptions";
 import { UiPanel } from "./UiPanel";
@@ -55,8 +56,7 @@ let loads: string[];
 beforeEach(() => {
   shows = [];
   loads = [];
-  CustomsEvent.reset();
-  UiMgr.init();
+  resetGame();
   for (const [path, prefab] of Object.entries(PREFABS)) resources.register(path, Prefab, prefab);
   resources.setLoadHook((path) => {
     loads.push(path);
