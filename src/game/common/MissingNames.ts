@@ -1,4 +1,4 @@
-import { type WaitingKind, waitingFor } from "../config/WaitingNames";
+import { missingNameMessage, type WaitingKind } from "../config/WaitingNames";
 import { EffectUtils } from "./EffectUtils";
 
 /** What the player reads when something they asked for is not there. */
@@ -15,9 +15,7 @@ export function reportMissingName(kind: WaitingKind, name: string, options: { to
   const key = `${kind}:${name}`;
   if (!logged.has(key)) {
     logged.add(key);
-    const piece = waitingFor(kind, name);
-    const singular = kind.slice(0, -1);
-    console.error(`no ${singular} "${name}" is registered${piece ? `: ${piece} is still to come` : ""}`);
+    console.error(missingNameMessage(kind, name));
   }
   if (options.toast) EffectUtils.showTipById(NOT_AVAILABLE_TIP);
 }

@@ -45,3 +45,9 @@ export function waitingFor(kind: WaitingKind, name: string): string | null {
   const marks: Readonly<Record<string, string>> = WAITING_NAMES[kind];
   return Object.hasOwn(marks, name) ? (marks[name] ?? null) : null;
 }
+
+/** What the console hears of a name that is not registered, naming the piece it waits for, if any. */
+export function missingNameMessage(kind: WaitingKind, name: string): string {
+  const piece = waitingFor(kind, name);
+  return `no ${kind.slice(0, -1)} "${name}" is registered${piece ? `: ${piece} is still to come` : ""}`;
+}
