@@ -1,8 +1,9 @@
 import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
+import { DESIGN_SIZE } from "../src/engine/platform/DesignSize";
 
-const DESIGN = { width: 640, height: 1136 };
+const DESIGN = DESIGN_SIZE;
 /** A phone-sized window, narrower than the design's ratio, at double density. */
 const WINDOW = { width: 450, height: 860 };
 

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
 import { Define } from "../src/game/config/Define";
+import { missingNameMessage } from "../src/game/config/WaitingNames";
 import { battleCheck } from "./battleCheck";
 import { findChromium } from "./findChromium";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
@@ -86,11 +87,8 @@ function expect(ok: boolean, message: string): void {
 const show = (value: unknown) => JSON.stringify(value);
 const lines = (texts: readonly string[]) => texts.map((t) => `\n        ${t}`).join("") || " nothing";
 
-/** What the page logs when the start-up heads for a scene that does not exist. */
-const missingSceneReport = (scene: string): string[] => [
-  `loadScene: no scene named "${scene}"`,
-  `Loading: cannot switch to "${scene}", staying on this scene`,
-];
+/** What the page logs when the start-up heads for a scene that does not exist: one error, before any overlay. */
+const missingSceneReport = (scene: string): string[] => [missingNameMessage("scenes", scene)];
 
 /** Whether `error` names `path` as a whole, not as the start of a longer path. */
 const namesPath = (error: string, path: string): boolean => error.match(/[\w./-]+/g)?.includes(path) ?? false;

@@ -13,7 +13,7 @@ export const MONSTER = `${MGR}/Stage/Character/Monster`;
 export const HAND_BTN = `${MGR}/GameCtrl/handBtn`;
 export const FOOT_BTN = `${MGR}/GameCtrl/footBtn`;
 
-export interface BattleBootOptions extends Omit<BootOptions, "scene" | "before"> {
+export interface BattleBootOptions extends Omit<BootOptions, "scene"> {
   stage: StageData;
 }
 
@@ -22,7 +22,7 @@ export class BattleRun {
   private constructor(readonly h: Harness) {}
 
   static boot(options: BattleBootOptions): BattleRun {
-    const { stage, ...boot } = options;
+    const { stage, before, ...boot } = options;
     const h = Harness.boot({
       ...boot,
       scene: BATTLE_TEST_BED,
@@ -31,6 +31,7 @@ export class BattleRun {
         director.registerScene(BATTLE_TEST_BED, battleTestBed(stage));
         // A bare hub: the way back from the battle ends here.
         director.registerScene("MainScene", () => new Scene("MainScene"));
+        before?.();
       },
     });
     const run = new BattleRun(h);

@@ -71,14 +71,18 @@ describe("the controls behind a dialog", () => {
 });
 
 describe("a monster whose look cannot be loaded", () => {
-  const failing = (prefab: string) => {
+  /** Set in the boot's `before`: the boot starts from a fresh engine. */
+  const failing = (prefab: string) => () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     resources.setLoadHook((path) => (path === `prefabs/monster/${prefab}` ? { fail: "gone" } : undefined));
   };
 
   it("ends the visit without a result when it is the first, with nothing else to show", () => {
-    failing("monster_3");
-    run = BattleRun.boot({ stage: sampleStage({ monster_pool: [["st1_m1"]] }), random: 8 });
+    run = BattleRun.boot({
+      stage: sampleStage({ monster_pool: [["st1_m1"]] }),
+      random: 8,
+      before: failing("monster_3"),
+    });
     run.h.runUntil(() => run?.h.sceneName === "MainScene", 20);
     expect(run.h.busNames(["BATTLE_OVER", "STAGE_SUCCESS", "BEFORE_BACK_FROM_BATTLE"])).toEqual([
       "BEFORE_BACK_FROM_BATTLE",
@@ -86,7 +90,6 @@ describe("a monster whose look cannot be loaded", () => {
   });
 
   it("keeps the last look for a later monster, which still takes its turns", () => {
-    failing("monster_6");
     const stage = sampleStage({
       stage_config: { ...SAMPLE_STAGE_ROW, max_hp_1: 20, max_hp_2: 5000 },
       monster_pool: [["st1_m1"], ["st1_m2"]],
@@ -95,7 +98,7 @@ describe("a monster whose look cannot be loaded", () => {
         { type: "monster", level: 1, pool_index: 1 },
       ],
     });
-    run = BattleRun.boot({ stage, random: 8 });
+    run = BattleRun.boot({ stage, random: 8, before: failing("monster_6") });
     run.playTurn(["D"]);
     run.waitFor("next_monster", 10);
     run.h.press("D");

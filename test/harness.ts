@@ -2,6 +2,8 @@ import { registerAssets } from "../src/assets";
 import {
   audioEngine,
   director,
+  FIXTURE_FRAME,
+  FixtureClock,
   input,
   KeyType,
   MemoryStorage,
@@ -15,7 +17,7 @@ import {
 import { prepareGame, runTitleScene } from "../src/game/boot";
 import { CustomsEvent } from "../src/game/common/CustomsEvent";
 import { selectPlatformFamily } from "../src/game/platform/PlatformFamily";
-import { UiMgr } from "../src/game/ui/UiMgr";
+import { resetGame } from "../src/game/resetGame";
 
 export interface BootOptions {
   /** The first scene; when omitted the whole game boots, as the page boots it, into its title scene. */
@@ -52,26 +54,21 @@ export class Harness {
   readonly audio = new RecordingAudio();
   /** Every bus dispatch since the boot, in order. */
   readonly bus: BusRecord[] = [];
-  readonly frame: number;
-  /** The device clock in milliseconds; advances with the frames. */
-  nowMs: number;
+  /** The fixtures' clock: frames on the director, and the device clock that `sys.now` reads. */
+  readonly clock: FixtureClock;
   private nextTouchId = 1;
   private readonly stopRecordingBus: () => void;
 
   private constructor(opts: BootOptions) {
-    this.frame = opts.frame ?? 1 / 60;
-    this.nowMs = opts.now ?? Date.UTC(2026, 0, 1, 4, 0, 0);
+    this.clock = new FixtureClock(opts.frame ?? FIXTURE_FRAME, opts.now ?? Date.UTC(2026, 0, 1, 4, 0, 0));
     this.store = opts.storage instanceof MemoryStorage ? opts.storage : new MemoryStorage(opts.storage ?? {});
     const random = typeof opts.random === "function" ? opts.random : seededRandom(opts.random ?? 1);
-    director.shutdown();
-    input.reset();
-    CustomsEvent.reset();
-    // Loaded prefabs and kept dialogs belong to one run of the game.
-    UiMgr.init();
+    // Everything engine- and game-wide belongs to one run of the game.
+    resetGame();
     storage.use(this.store);
     audioEngine.use(this.audio);
     sys.configure({
-      now: () => this.nowMs,
+      now: () => this.clock.nowMs,
       random,
       language: opts.language ?? "zh",
       languageCode: opts.languageCode ?? "zh-cn",
@@ -105,15 +102,23 @@ export class Harness {
     this.stopRecordingBus();
   }
 
+  /** Seconds per frame. */
+  get frame(): number {
+    return this.clock.frame;
+  }
+
+  /** The device clock in milliseconds; advances with the frames. */
+  get nowMs(): number {
+    return this.clock.nowMs;
+  }
+
+  set nowMs(ms: number) {
+    this.clock.nowMs = ms;
+  }
+
   /** Runs frames for `seconds` of game time, moving the device clock along. */
   advance(seconds: number): void {
-    let left = seconds;
-    while (left > 1e-9) {
-      const dt = Math.min(this.frame, left);
-      this.nowMs += dt * 1000;
-      director.tick(dt);
-      left -= dt;
-    }
+    this.clock.advance(seconds);
   }
 
   /** Runs frames until `predicate` holds; throws after `maxSeconds` of game time. */

@@ -39,6 +39,9 @@ function returning(
 let h: Harness | null = null;
 
 afterEach(() => {
+  resources.setLoadHook(null);
+  // Stand-ins of a test's own: the game registers none of the hub's preloads yet.
+  for (const path of Define.MAIN_SCENE_PRELOAD_LIST) resources.unregister(path);
   h?.dispose();
   h = null;
   resources.setLoadHook(null);
@@ -204,15 +207,17 @@ describe("the hub's preloading", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const configured = [...Define.MAIN_SCENE_PRELOAD_LIST];
     const loads = new Map<string, number>();
-    resources.setLoadHook((path) => {
-      loads.set(path, (loads.get(path) ?? 0) + 1);
-      return undefined;
-    });
     h = Harness.boot({
       storage: returning(),
-      // Two of the three exist; the upgrade dialog's prefab is missing.
+      // The three exist; the upgrade dialog's prefab never loads.
       before: () => {
-        for (const path of [food!, skillConfirm!]) resources.register(path, Prefab, definePrefab(path, {}));
+        for (const path of [food!, skillConfirm!, upgradeConfirm!]) {
+          resources.register(path, Prefab, definePrefab(path, {}));
+        }
+        resources.setLoadHook((path) => {
+          loads.set(path, (loads.get(path) ?? 0) + 1);
+          return path === upgradeConfirm ? { fail: "broken" } : undefined;
+        });
       },
     });
     h.runUntil(() => h!.sceneName === "MainScene");
@@ -225,5 +230,15 @@ describe("the hub's preloading", () => {
     backFromBattle("normal");
     expect(counts()).toEqual([1, 1, 6]);
     expect(Define.MAIN_SCENE_PRELOAD_LIST).toEqual(configured);
+  });
+
+  it("skips a prefab that is not registered at once, with one error however often the hub asks", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    h = Harness.boot({ storage: returning() });
+    h.runUntil(() => h!.sceneName === "MainScene");
+    h.advance(3);
+    backFromBattle("normal");
+    const about = (path: string) => error.mock.calls.filter(([m]) => String(m).includes(`"${path}"`)).length;
+    expect([food!, skillConfirm!, upgradeConfirm!].map(about)).toEqual([1, 1, 1]);
   });
 });

@@ -78,6 +78,57 @@ export function namesOf(expr: ts.Expression | undefined, file: ts.SourceFile): W
   return null;
 }
 
+/**
+ * The texts an expression can take when the code spells them out: literals, constants of the same
+ * file, members of the tables in `tables` ("Define.UI_PREFAB_PATH"), and sums and templates of
+ * those. Null for what only the running game knows.
+ */
+export function textsOf(
+  expr: ts.Expression | undefined,
+  file: ts.SourceFile,
+  tables: Readonly<Record<string, object>>,
+): string[] | null {
+  if (!expr) return null;
+  if (ts.isStringLiteral(expr) || ts.isNoSubstitutionTemplateLiteral(expr)) return [expr.text];
+  if (ts.isParenthesizedExpression(expr) || ts.isAsExpression(expr) || ts.isSatisfiesExpression(expr)) {
+    return textsOf(expr.expression, file, tables);
+  }
+  if (ts.isConditionalExpression(expr)) {
+    const a = textsOf(expr.whenTrue, file, tables);
+    const b = textsOf(expr.whenFalse, file, tables);
+    return a && b ? [...a, ...b] : null;
+  }
+  if (ts.isIdentifier(expr)) return textsOf(constantValue(expr.text, file), file, tables);
+  if (ts.isPropertyAccessExpression(expr) && ts.isIdentifier(expr.expression)) {
+    const value = (tables[expr.expression.text] as Record<string, unknown> | undefined)?.[expr.name.text];
+    return typeof value === "string" ? [value] : null;
+  }
+  if (ts.isBinaryExpression(expr) && expr.operatorToken.kind === ts.SyntaxKind.PlusToken) {
+    const a = textsOf(expr.left, file, tables);
+    const b = textsOf(expr.right, file, tables);
+    return a && b ? a.flatMap((x) => b.map((y) => x + y)) : null;
+  }
+  if (ts.isTemplateExpression(expr)) {
+    let out = [expr.head.text];
+    for (const span of expr.templateSpans) {
+      const part = textsOf(span.expression, file, tables);
+      if (!part) return null;
+      out = out.flatMap((x) => part.map((y) => x + y + span.literal.text));
+    }
+    return out;
+  }
+  return null;
+}
+
+/** The value written for one property of an object literal. */
+export function propertyOf(expr: ts.Expression | undefined, key: string): ts.Expression | undefined {
+  if (!expr || !ts.isObjectLiteralExpression(expr)) return undefined;
+  for (const p of expr.properties) {
+    if (ts.isPropertyAssignment(p) && ts.isIdentifier(p.name) && p.name.text === key) return p.initializer;
+  }
+  return undefined;
+}
+
 /** The property names of an object literal, as written. */
 export function keysOf(expr: ts.Expression | undefined): string[] | null {
   if (!expr || !ts.isObjectLiteralExpression(expr)) return null;

@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "../engine";
 import { BATTLE_TEXTURES } from "./battle/battleTextures";
 import { BOX_TEXTURES } from "./battle/box/boxTextures";
 import { HERO_TEXTURES } from "./battle/hero/heroTextures";
@@ -90,8 +91,8 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
   },
   "texture/title/title_bg": {
     url: new URL("./art/title/title_bg.svg", import.meta.url).href,
-    width: 640,
-    height: 1136,
+    width: DESIGN_SIZE.width,
+    height: DESIGN_SIZE.height,
   },
   "texture/title/cloud": {
     url: new URL("./art/title/cloud.svg", import.meta.url).href,

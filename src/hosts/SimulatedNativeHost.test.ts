@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../engine";
 import { CustomsEvent } from "../game/common/CustomsEvent";
+import { resetGame } from "../game/resetGame";
 import { afterDelay } from "./hostClock";
 import { ScriptedVideoHost } from "./ScriptedVideoHost";
 import { SimulatedNativeHost } from "./SimulatedNativeHost";
 import type { VideoPresenter } from "./VideoPresenter";
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  resetGame();
 });
 
 function tick(frames = 1, dt = 1 / 60): void {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { DESIGN_SIZE } from "../engine";
 import { canvasToDesign, designToCanvas, fitViewport } from "./viewport";
 
-const DESIGN = { width: 640, height: 1136 };
+const DESIGN = DESIGN_SIZE;
 
 describe("the viewport", () => {
   it.each([

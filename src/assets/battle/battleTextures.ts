@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "../../engine";
 import type { TextureFile } from "../textures";
 
 /** The battle HUD's pictures, by name under "texture/battle/", with their natural sizes. */
@@ -15,7 +16,7 @@ const HUD_ART = {
   btn_glass: [88, 88],
   btn_skill: [88, 88],
   pill: [200, 52],
-  warning_band: [640, 180],
+  warning_band: [DESIGN_SIZE.width, 180],
   ribbon_win: [560, 200],
   ribbon_lose: [560, 200],
   attack_warn: [120, 120],
@@ -39,7 +40,11 @@ export const BATTLE_TEXTURES: Readonly<Record<string, TextureFile>> = {
   ...Object.fromEntries(
     SCENE_BACKGROUNDS.map((name) => [
       `scene_bg/${name}`,
-      { url: new URL(`../art/scene_bg/${name}.svg`, import.meta.url).href, width: 640, height: 1136 },
+      {
+        url: new URL(`../art/scene_bg/${name}.svg`, import.meta.url).href,
+        width: DESIGN_SIZE.width,
+        height: DESIGN_SIZE.height,
+      },
     ]),
   ),
 };

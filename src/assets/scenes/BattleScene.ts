@@ -1,6 +1,8 @@
 import {
   Animation,
   comp,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   defineScene,
   Label,
   Layout,
@@ -53,7 +55,7 @@ const CHARACTER_Y = -200;
 const FIGHT_Y = 50;
 const HERO_X = -150;
 
-const STRIP = { width: 640, height: 1136, anchor: [0, 0.5] as const };
+const STRIP = { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height, anchor: [0, 0.5] as const };
 const DEFAULT_BG = "scene_bg/bg_01";
 
 /** A background strip: its picture twice, side by side, itself and its child. */
@@ -83,8 +85,8 @@ const STAGE_NODE: NodeSpec = {
 
 const BATTLE_MGR: NodeSpec = {
   name: "BattleMgr",
-  width: 640,
-  height: 1136,
+  width: DESIGN_SIZE.width,
+  height: DESIGN_SIZE.height,
   components: [
     comp(BattleMgr, {
       hero: refComp(HERO, Hero),
@@ -134,10 +136,10 @@ export const BattleScene: SceneBuilder = defineScene({
   children: [
     {
       name: "Canvas",
-      x: 320,
-      y: 568,
-      width: 640,
-      height: 1136,
+      x: DESIGN_CENTRE.x,
+      y: DESIGN_CENTRE.y,
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
       components: [comp(AdjustCanvas)],
       children: [BATTLE_MGR, HUD, STAGE_PROGRESS, BUFF_ICON_LIST, STAGE_PASS, STAGE_COIN],
     },

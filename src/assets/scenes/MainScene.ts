@@ -1,6 +1,8 @@
 import {
   Animation,
   comp,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   defineScene,
   Label,
   type NodeSpec,
@@ -56,10 +58,10 @@ const MAIN_UI = comp(MainUi, {
 /** The hub: the town with its buildings and hero, the counters, the activity buttons, the mask on top. */
 const UI: NodeSpec = {
   name: HUB,
-  x: 320,
-  y: 568,
-  width: 640,
-  height: 1136,
+  x: DESIGN_CENTRE.x,
+  y: DESIGN_CENTRE.y,
+  width: DESIGN_SIZE.width,
+  height: DESIGN_SIZE.height,
   components: [
     MAIN_UI,
     comp(Animation, { clips: HUB_HERO_CLIPS, defaultClip: "ui_player_idle", playOnLoad: true }),
@@ -76,10 +78,10 @@ const UI: NodeSpec = {
 
 const CANVAS: NodeSpec = {
   name: "Canvas",
-  x: 320,
-  y: 568,
-  width: 640,
-  height: 1136,
+  x: DESIGN_CENTRE.x,
+  y: DESIGN_CENTRE.y,
+  width: DESIGN_SIZE.width,
+  height: DESIGN_SIZE.height,
   components: [comp(AdjustCanvas)],
 };
 

@@ -12,6 +12,8 @@ function runTitle() {
 
 afterEach(() => {
   director.shutdown();
+  director.unregisterScene("CourseBattleScene");
+  resources.setLoadHook(null);
   CustomsEvent.reset();
   vi.restoreAllMocks();
 });

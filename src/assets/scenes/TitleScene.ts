@@ -5,6 +5,8 @@ import {
   type Component,
   type ComponentCtor,
   comp,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   defineScene,
   graphics,
   Label,
@@ -44,11 +46,17 @@ function service(name: string, type: ComponentCtor): NodeSpec {
 }
 
 /** The design canvas: the portrait screen the layout is made for. */
-const CANVAS: NodeSpec = { name: "Canvas", x: 320, y: 568, width: 640, height: 1136 };
+const CANVAS: NodeSpec = {
+  name: "Canvas",
+  x: DESIGN_CENTRE.x,
+  y: DESIGN_CENTRE.y,
+  width: DESIGN_SIZE.width,
+  height: DESIGN_SIZE.height,
+};
 
 const BACKDROP: NodeSpec = sprite("bg", "texture/title/title_bg", {
-  width: 640,
-  height: 1136,
+  width: DESIGN_SIZE.width,
+  height: DESIGN_SIZE.height,
   components: [comp(Animation, { clips: [TITLE_IDLE], playOnLoad: true })],
   children: [
     sprite("cloud_1", "texture/title/cloud", { x: -190, y: 428, width: 200, height: 90 }),
@@ -107,10 +115,10 @@ const START_BUTTON: NodeSpec = sprite("btnStart", "texture/title/btn_start", {
 
 const UI: NodeSpec = {
   name: "Ui",
-  x: 320,
-  y: 568,
-  width: 640,
-  height: 1136,
+  x: DESIGN_CENTRE.x,
+  y: DESIGN_CENTRE.y,
+  width: DESIGN_SIZE.width,
+  height: DESIGN_SIZE.height,
   components: [
     comp(TitleSceneUi, {
       loading_tip_label: refComp("Ui/loading_tip/label", Label),

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { color } from "../core/Color";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
+import { FIXTURE_FRAME } from "../core/FixtureClock";
 import { Node } from "../core/Node";
 import { freshScene } from "../core/testScene";
 import { Sprite } from "../render/Sprite";
@@ -10,7 +11,7 @@ import { Animation } from "./Animation";
 import type { AnimationClip } from "./AnimationClip";
 import type { AnimationState } from "./AnimationState";
 
-const FRAME = 1 / 60;
+const FRAME = FIXTURE_FRAME;
 
 /** Writes every clip event it hears, and the ends its animation reports, into one log. */
 class Recorder extends Component {

@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "./DesignSize";
 /** Facts about the device and the two sources of change that tests must control: the clock and chance. */
 export interface SystemInfo {
   /** "en", "zh" ... */
@@ -17,7 +18,7 @@ export interface SystemInfo {
 
 type ResizeListener = (width: number, height: number) => void;
 
-const info: SystemInfo = {
+const DEFAULT_INFO: SystemInfo = {
   language: "en",
   languageCode: "en-us",
   platform: "web",
@@ -27,7 +28,9 @@ const info: SystemInfo = {
   timezoneOffsetMinutes: () => 0,
 };
 
-let frame = { width: 640, height: 1136 };
+const info: SystemInfo = { ...DEFAULT_INFO };
+
+let frame: { width: number; height: number } = { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height };
 const resizeListeners = new Set<ResizeListener>();
 
 /** The device, as the runtime or a test describes it. */
@@ -47,6 +50,13 @@ export const sys = {
   now: (): number => info.now(),
   random: (): number => info.random(),
   timezoneOffsetMinutes: (): number => info.timezoneOffsetMinutes(),
+
+  /** Back to the facts of a device nobody described, at the design's size, with nobody listening. */
+  reset(): void {
+    Object.assign(info, DEFAULT_INFO);
+    frame = { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height };
+    resizeListeners.clear();
+  },
 
   /** Replaces some facts; the runtime calls it at boot, tests whenever they like. */
   configure(facts: Partial<SystemInfo>): void {

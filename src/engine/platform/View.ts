@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "./DesignSize";
 import { sys } from "./System";
 
 export interface FitMode {
@@ -10,8 +11,8 @@ export interface FitMode {
  * screen; fitting both sides letterboxes it, fitting the width only lets the visible height grow.
  */
 export const view = {
-  designWidth: 640,
-  designHeight: 1136,
+  designWidth: DESIGN_SIZE.width,
+  designHeight: DESIGN_SIZE.height,
   fit: { fitWidth: true, fitHeight: true } as FitMode,
 
   setFitMode(fitWidth: boolean, fitHeight: boolean): void {

@@ -44,6 +44,11 @@ export class Resources {
     this.entries.set(path, { kind, build, asset: null });
   }
 
+  /** Forgets the asset at `path`: a later load of it answers that nothing is there. */
+  unregister(path: string): void {
+    this.entries.delete(path);
+  }
+
   /** Whether anything is registered at `path`. */
   has(path: string): boolean {
     return this.entries.has(path);

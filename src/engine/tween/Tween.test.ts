@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
+import { FIXTURE_FRAME } from "../core/FixtureClock";
 import { Node } from "../core/Node";
 import { freshScene } from "../core/testScene";
 import { tweenSystem } from "../systems";
 import { Tween, tween } from "./Tween";
 
-const FRAME = 1 / 60;
+const FRAME = FIXTURE_FRAME;
 
 function node(): Node {
   const n = new Node("panel");

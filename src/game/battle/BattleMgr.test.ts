@@ -1,6 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { definePrefab, director, input, KeyType, Prefab, resources, seededRandom, sys } from "../../engine";
+import {
+  definePrefab,
+  director,
+  FIXTURE_FRAME,
+  input,
+  KeyType,
+  Prefab,
+  resources,
+  runFrames,
+  seededRandom,
+  sys,
+} from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
+import { resetGame } from "../resetGame";
 import { UiMgr } from "../ui/UiMgr";
 import { UiPanel } from "../ui/UiPanel";
 import type { StageData } from "./StageData";
@@ -9,13 +21,11 @@ import { runStubBattleScene, startStubBattle } from "./testBattleScene";
 
 type Battle = ReturnType<typeof runStubBattleScene>;
 
-const FRAME = 1 / 60;
+const FRAME = FIXTURE_FRAME;
 let bus: string[];
 let b: Battle;
 
-function advance(seconds: number): void {
-  for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME);
-}
+const advance = (seconds: number) => runFrames(seconds, FRAME);
 
 const press = (code: "KeyA" | "KeyD") => {
   input.dispatchKey({ type: KeyType.DOWN, code, repeat: false });
@@ -30,10 +40,7 @@ function reachPlayerTurn(stage: StageData = sampleStage()): void {
 }
 
 beforeEach(() => {
-  director.shutdown();
-  input.reset();
-  CustomsEvent.reset();
-  UiMgr.init();
+  resetGame();
   sys.configure({ random: seededRandom(7) });
   bus = [];
   CustomsEvent.observe((name) => bus.push(name));

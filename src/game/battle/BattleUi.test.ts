@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, input } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { director, FIXTURE_FRAME } from "../../engine";
 import { Utils } from "../common/Utils";
 import { LanguageConfig } from "../config/LanguageConfig";
+import { resetGame } from "../resetGame";
 import { UiMgr } from "../ui/UiMgr";
 import { sampleStage } from "./sampleStages";
 import { runStubBattleScene, startStubBattle } from "./testBattleScene";
 
-const FRAME = 1 / 60;
+const FRAME = FIXTURE_FRAME;
 let b: ReturnType<typeof runStubBattleScene>;
 
 const advance = (seconds: number) => {
@@ -15,10 +15,7 @@ const advance = (seconds: number) => {
 };
 
 beforeEach(() => {
-  director.shutdown();
-  input.reset();
-  CustomsEvent.reset();
-  UiMgr.init();
+  resetGame();
   b = runStubBattleScene();
   director.tick(0);
   startStubBattle(sampleStage());

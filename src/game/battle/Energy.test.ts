@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, Node, Scene } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
+import { resetGame } from "../resetGame";
 import { Energy } from "./Energy";
 
 const POINT_WIDTH = 32;
@@ -12,8 +13,7 @@ const shownPoints = () =>
   bar.children.filter((n) => n.name.startsWith("energy_") && n.active).map((n) => n.name);
 
 beforeEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  resetGame();
   director.registerScene("energy", () => {
     const scene = new Scene("energy");
     bar = new Node("bar");

@@ -1,5 +1,14 @@
 import { HeroPrefab } from "../../assets/battle/hero/HeroPrefab";
-import { Animation, Component, director, instantiate, Node, NodeEvent, type Vec2 } from "../../engine";
+import {
+  Animation,
+  Component,
+  director,
+  instantiate,
+  Node,
+  NodeEvent,
+  runFrames,
+  type Vec2,
+} from "../../engine";
 import { AnimationEvent } from "../common/AnimationEvent";
 import type { PropertyRankCode } from "../config/PropertyRankConfig";
 import { Player } from "../module/Player";
@@ -213,5 +222,5 @@ export function playingClip(hero: Hero): string | undefined {
 
 /** Runs frames of 1/60 s for `seconds`. */
 export function runFor(seconds: number): void {
-  for (let t = 0; t < seconds - 1e-9; t += 1 / 60) director.tick(1 / 60);
+  runFrames(seconds);
 }

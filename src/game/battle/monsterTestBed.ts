@@ -5,12 +5,15 @@ import {
   type AnimationClip,
   Component,
   comp,
+  DESIGN_CENTRE,
   definePrefab,
   defineScene,
   director,
+  FIXTURE_FRAME,
   type NodeEvent,
   Prefab,
   resources,
+  runFrames,
   type Vec2,
 } from "../../engine";
 import type { ClipEventPayload } from "../common/AnimationEvent";
@@ -146,8 +149,8 @@ export function monsterTestBed({ cached = true } = {}) {
       children: [
         {
           name: "Canvas",
-          x: 320,
-          y: 568,
+          x: DESIGN_CENTRE.x,
+          y: DESIGN_CENTRE.y,
           children: [
             {
               name: "BattleMgr",
@@ -170,8 +173,8 @@ export function monsterTestBed({ cached = true } = {}) {
 }
 
 /** Runs frames of 1/60 s for `seconds` of game time. */
-export function tick(seconds: number, frame = 1 / 60): void {
-  for (let left = seconds; left > 1e-9; left -= frame) director.tick(Math.min(frame, left));
+export function tick(seconds: number, frame = FIXTURE_FRAME): void {
+  runFrames(seconds, frame);
 }
 
 /** A record of the queue for a template, with round stats unless given. */

@@ -2,6 +2,8 @@ import {
   Button,
   Component,
   comp,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   defineScene,
   director,
   type NodeEvent,
@@ -151,10 +153,10 @@ export function runStubBattleScene(options: { damageTipPrefab?: Prefab } = {}): 
       children: [
         {
           name: "Canvas",
-          x: 320,
-          y: 568,
-          width: 640,
-          height: 1136,
+          x: DESIGN_CENTRE.x,
+          y: DESIGN_CENTRE.y,
+          width: DESIGN_SIZE.width,
+          height: DESIGN_SIZE.height,
           children: [
             {
               name: "BattleMgr",

@@ -31,9 +31,7 @@ export const BUS_EVENTS = {
   LOGIN_MAIN_SCENE_BEFORE: event(), // the hub exists under the loading overlay (first arrival)
   LOGIN_MAIN_SCENE_AFTER: event(), // the overlay faded out on the first arrival at the hub
   LOADING_SCENE_BEFORE_FADE_OUT: event(outside("no hearer in the game: a hook for platform adapters")), // the overlay is about to fade out
-  DELAY_SUB_PACKAGE_LOADED: event(
-    waiting("the WeChat and QQ families send it when their late package arrives"),
-  ), // reload boss previews
+  DELAY_SUB_PACKAGE_LOADED: event(waiting("the WeChat and QQ families send it")), // late package: reload boss previews
 
   // ----- player, fuel, props, skills -----
   PLAYER_COIN_CHANGED: event(), // Player's coins changed
@@ -96,12 +94,8 @@ export const BUS_EVENTS = {
   RESTAURANT_BUY_FOOD_OVER: event(waiting("the restaurant sends it; the tutorial hears it")), // food bought
   RESTAURANT_BUY_ENERGY_OVER: event(waiting("the restaurant sends it; the tutorial hears it")), // capsule bought
   CLOSE_RESTAURANT: event<TutorialClick>(waiting("the tutorial sends it; the restaurant hears it")), // close the restaurant
-  OPEN_RESTRAURANT_UPGRADE: event<TutorialClick>(
-    waiting("the tutorial sends it; the restaurant building hears it"),
-  ), // start its upgrade
-  OPEN_RESTAURANT_PANEL: event<TutorialClick>(
-    waiting("the tutorial sends it; the restaurant building hears it"),
-  ), // open its panel
+  OPEN_RESTRAURANT_UPGRADE: event<TutorialClick>(waiting("the tutorial sends it; the restaurant hears it")), // start its upgrade
+  OPEN_RESTAURANT_PANEL: event<TutorialClick>(waiting("the tutorial sends it; the restaurant hears it")), // open its panel
   OPEN_SKILL_STORE: event<TutorialClick>(waiting("the tutorial sends it; the skill store hears it")), // open the skill store
   OPEN_FACTORY: event<TutorialClick>(waiting("the tutorial sends it; the factory hears it")), // open the factory
 

@@ -20,6 +20,7 @@ import {
   TouchType,
 } from "../../engine";
 import { LanguageMgr } from "../module/LanguageMgr";
+import { resetGame } from "../resetGame";
 import { UiMgr } from "../ui/UiMgr";
 import { BaseDialog } from "./BaseDialog";
 import { CustomsEvent } from "./CustomsEvent";
@@ -63,8 +64,7 @@ function startIn(language: string): void {
 
 beforeEach(() => {
   log = [];
-  CustomsEvent.reset();
-  UiMgr.init();
+  resetGame();
   Utils.clear();
   input.reset();
   sys.configure({ language: "en", languageCode: "en-us" });

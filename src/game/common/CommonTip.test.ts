@@ -14,8 +14,7 @@ import {
   storage,
 } from "../../engine";
 import { LanguageMgr } from "../module/LanguageMgr";
-import { UiMgr } from "../ui/UiMgr";
-import { CustomsEvent } from "./CustomsEvent";
+import { resetGame } from "../resetGame";
 import { story } from "./story";
 import { runServiceScene } from "./testScene";
 import { Utils } from "./Utils";
@@ -35,8 +34,7 @@ const tick = (seconds: number) => {
 const named = (name: string): Node[] => scene.children.filter((n) => n.name === name && n.isValid);
 
 beforeEach(() => {
-  CustomsEvent.reset();
-  UiMgr.init();
+  resetGame();
   Utils.clear();
   storage.use(new MemoryStorage({ language: "en" }));
   for (const prefab of [CommonTipPrefab, STORY]) resources.register(prefab.path, Prefab, prefab);

@@ -18,8 +18,7 @@ import {
   WHITE,
 } from "../../engine";
 import { LanguageMgr } from "../module/LanguageMgr";
-import { UiMgr } from "../ui/UiMgr";
-import { CustomsEvent } from "./CustomsEvent";
+import { resetGame } from "../resetGame";
 import { runServiceScene } from "./testScene";
 import { Utils } from "./Utils";
 
@@ -63,8 +62,7 @@ let loads: string[];
 let scene: Scene;
 
 beforeEach(() => {
-  CustomsEvent.reset();
-  UiMgr.init();
+  resetGame();
   Utils.clear();
   storage.use(new MemoryStorage({ language: "zhcn" }));
   loads = [];

@@ -8,4 +8,6 @@ export interface LoadSceneOptions {
   callback_before_fadeout?: () => void;
   /** Runs after the overlay has faded out, just before it goes. */
   callback_after_fadeout?: () => void;
+  /** Runs instead of both when the scene cannot be loaded: the old scene stays, and the caller offers a way on. */
+  on_failed?: () => void;
 }

@@ -5,6 +5,7 @@ import {
   Component,
   definePrefab,
   director,
+  FIXTURE_FRAME,
   input,
   Label,
   MemoryStorage,
@@ -19,13 +20,14 @@ import {
 } from "../../engine";
 import type { StageData } from "../battle/StageData";
 import { LanguageMgr } from "../module/LanguageMgr";
+import { resetGame } from "../resetGame";
 import { UiMgr } from "../ui/UiMgr";
 import { CustomsEvent } from "./CustomsEvent";
 import { Loading, PREFAB_LOAD_ATTEMPTS } from "./Loading";
 import type { LoadSceneOptions } from "./LoadSceneOptions";
 import { Utils } from "./Utils";
 
-const FRAME = 1 / 60;
+const FRAME = FIXTURE_FRAME;
 const NINE = Array.from({ length: 9 }, (_, i) => `prefabs/ui/Panel${i + 1}`);
 
 let log: string[];
@@ -100,8 +102,7 @@ beforeEach(() => {
   log = [];
   loadsAsked = [];
   failuresLeft = new Map();
-  CustomsEvent.reset();
-  UiMgr.init();
+  resetGame();
   Utils.clear();
   input.reset();
   storage.use(new MemoryStorage());

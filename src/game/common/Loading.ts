@@ -6,11 +6,11 @@ import {
   type Label,
   type Node,
   type ProgressBar,
-  resources,
 } from "../../engine";
 import { UiMgr } from "../ui/UiMgr";
 import { CustomsEvent } from "./CustomsEvent";
 import type { LoadSceneOptions } from "./LoadSceneOptions";
+import { reportMissingName } from "./MissingNames";
 import { ServiceUtils } from "./ServiceUtils";
 
 /** Loads that a listed prefab gets before the switch goes on without it. */
@@ -61,8 +61,9 @@ export class Loading extends Component {
     if (!this.load_next_prefeb || this.prefab_list.length === 0) return;
     this.load_next_prefeb = false;
     const path = this.prefab_list.shift()!;
-    // A panel that nothing registers would only fail five times over: it is not waited for.
-    if (!resources.has(path)) {
+    // Nothing will ever load a path that is not registered: it is skipped at once, not retried.
+    if (!UiMgr.hasPrefab(path)) {
+      reportMissingName("prefabs", path, { toast: false });
       this.countStep();
       return;
     }
@@ -96,6 +97,7 @@ export class Loading extends Component {
   /** The named scene cannot be loaded: stay where we are, and give the player the screen back. */
   private abandon(): void {
     console.error(`Loading: cannot switch to "${this.options?.scene_name}", staying on this scene`);
+    this.options?.on_failed?.();
     this.sceneLoaded = false;
     this.prefab_list = [];
     this.fadeOut();

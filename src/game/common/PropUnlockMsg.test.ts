@@ -17,6 +17,7 @@ import { Player } from "../module/Player";
 import { PropMgr } from "../module/PropMgr";
 import { StageMgr } from "../module/StageMgr";
 import { hubModel, launchHub, type TestClock, useTestClock } from "../module/testHub";
+import { resetGame } from "../resetGame";
 import { UiMgr } from "../ui/UiMgr";
 import { CustomsEvent } from "./CustomsEvent";
 import { PropUnlockMsg, type PropUnlockMsgOptions } from "./PropUnlockMsg";
@@ -63,8 +64,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  resetGame();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { comp, definePrefab, director, type Node, Prefab, resources, type Scene } from "../../engine";
+import { comp, definePrefab, director, type Node, Prefab, resources, Scene } from "../../engine";
 import { Loading } from "./Loading";
 import type { LoadSceneOptions } from "./LoadSceneOptions";
 import { runServiceScene } from "./testScene";
@@ -19,16 +19,36 @@ const overlays = (): Node[] => director.getScene()!.children.filter((n) => n.get
 
 beforeEach(() => {
   resources.register(LOADING, Prefab, definePrefab(LOADING, { components: [comp(IdleLoading)] }));
+  for (const name of ["MainScene", "BattleScene"]) director.registerScene(name, () => new Scene());
   scene = runServiceScene({});
 });
 
 afterEach(() => {
   resources.setLoadHook(null);
   director.shutdown();
+  for (const name of ["MainScene", "BattleScene", "NoSuchScene"]) director.unregisterScene(name);
   vi.restoreAllMocks();
 });
 
 describe("LoadSceneWithLoading", () => {
+  it("refuses a scene that is not registered at once: one error, no overlay, the caller's way on", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const failed = vi.fn();
+    const before = vi.fn();
+    for (let i = 0; i < 2; i++) {
+      Utils.LoadSceneWithLoading({
+        scene_name: "NoSuchScene",
+        callback_before_fadeout: before,
+        on_failed: failed,
+      });
+    }
+    director.tick(0.01);
+    expect(overlays()).toEqual([]);
+    expect(failed).toHaveBeenCalledTimes(2);
+    expect(before).not.toHaveBeenCalled();
+    expect(error.mock.calls.filter(([m]) => String(m).includes('"NoSuchScene"'))).toHaveLength(1);
+  });
+
   it("puts the overlay on the current scene at the top z-order and hands it the options", () => {
     const options: LoadSceneOptions = { scene_name: "MainScene", prefab_list: ["prefabs/ui/HomePanel"] };
     Utils.LoadSceneWithLoading(options);

@@ -2,6 +2,7 @@ import { director, instantiate, type Node, Prefab, resources, type Scene } from 
 import { Define } from "../config/Define";
 import { Loading } from "./Loading";
 import type { LoadSceneOptions } from "./LoadSceneOptions";
+import { reportMissingName } from "./MissingNames";
 
 const LOADING_PREFAB = "prefabs/common/Loading";
 
@@ -24,6 +25,11 @@ function LoadSceneWithLoading(options: LoadSceneOptions): boolean {
   }
   const scene = director.getScene();
   if (!scene) return false;
+  if (!director.hasScene(options.scene_name)) {
+    reportMissingName("scenes", options.scene_name, { toast: true });
+    options.on_failed?.();
+    return false;
+  }
   requestedOn = scene;
   // Straight from the resources: the overlay is neither a panel nor a dialog of the panel manager.
   resources.load(LOADING_PREFAB, Prefab, (_error, prefab) => {

@@ -530,6 +530,8 @@ export const LanguageConfig = {
     zhcn: "战斗结束，再战一次？",
     zhtw: "戰鬥結束，再戰一次？",
   },
+  // A scene, panel or dialog that is not there (yet)
+  TIP_NOT_AVAILABLE: { en: "Not available yet", zhcn: "暂未开放", zhtw: "暫未開放" },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director, MemoryStorage, storage } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
 import { runServiceScene } from "../common/testScene";
 import { DataMgr } from "../module/DataMgr";
+import { resetGame } from "../resetGame";
 import type { GuideData } from "./GuideData";
 import { GuideMgr } from "./GuideMgr";
 
@@ -24,8 +24,7 @@ function launch(items: Record<string, string> = {}) {
 const stored = (record: object) => ({ guide_data: JSON.stringify(record) });
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  resetGame();
 });
 
 describe("GuideMgr's record", () => {

@@ -5,6 +5,7 @@ import { unzipData, zipData } from "../common/SaveEnvelope";
 import { runServiceScene } from "../common/testScene";
 import { BuildSettings } from "../config/BuildSettings";
 import { Define } from "../config/Define";
+import { resetGame } from "../resetGame";
 import { backupKeyOf, DataMgr } from "./DataMgr";
 
 const ALL_KEYS = Object.values(Define.DATA_KEY);
@@ -47,8 +48,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  resetGame();
   vi.restoreAllMocks();
 });
 

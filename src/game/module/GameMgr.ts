@@ -57,7 +57,7 @@ export class GameMgr extends Component {
   startGame(): void {
     if (startsWithTutorialBattle(this.guideMgr?.getCurrGuideType())) {
       CustomsEvent.dispatch("REPORT_NEW_USER_LOG", FUNNEL_TUTORIAL_BATTLE);
-      Utils.LoadSceneWithLoading({ scene_name: TUTORIAL_BATTLE_SCENE });
+      Utils.LoadSceneWithLoading({ scene_name: TUTORIAL_BATTLE_SCENE, on_failed: () => this.offerRetry() });
       return;
     }
     Utils.LoadSceneWithLoading({
@@ -65,6 +65,13 @@ export class GameMgr extends Component {
       prefab_list: Define.MAIN_SCENE_CACHE_UI,
       callback_before_fadeout: () => CustomsEvent.dispatch("LOGIN_MAIN_SCENE_BEFORE"),
       callback_after_fadeout: () => CustomsEvent.dispatch("LOGIN_MAIN_SCENE_AFTER"),
+      on_failed: () => this.offerRetry(),
     });
+  }
+
+  /** The first scene would not load: the start button tries again. */
+  private offerRetry(): void {
+    if (this.loading_tip) this.loading_tip.active = false;
+    if (this.btn_start) this.btn_start.active = true;
   }
 }

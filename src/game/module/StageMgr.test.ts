@@ -4,6 +4,7 @@ import {
   Component,
   definePrefab,
   director,
+  FIXTURE_FRAME,
   MemoryStorage,
   Node,
   Prefab,
@@ -16,13 +17,14 @@ import { type BusEventName, CustomsEvent } from "../common/CustomsEvent";
 import type { LoadSceneOptions } from "../common/LoadSceneOptions";
 import { Utils } from "../common/Utils";
 import { StageConfig } from "../config/StageConfig";
+import { resetGame } from "../resetGame";
 import { UiMgr } from "../ui/UiMgr";
 import { DataMgr } from "./DataMgr";
 import { LanguageMgr } from "./LanguageMgr";
 import { StageMgr, type StageRecord } from "./StageMgr";
 import { hubModel, launchHub, storedRecord, useTestClock } from "./testHub";
 
-const FRAME = 1 / 60;
+const FRAME = FIXTURE_FRAME;
 
 interface Launch {
   /** The saved "stage_data"; none for a new player. */
@@ -58,16 +60,14 @@ function hear(names: readonly BusEventName[]): { name: string; args: unknown[] }
 let errors: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  CustomsEvent.reset();
-  UiMgr.init();
+  resetGame();
   storage.use(new MemoryStorage());
   useTestClock(1_600_000_000);
   errors = vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  resetGame();
   vi.restoreAllMocks();
 });
 
@@ -413,8 +413,7 @@ describe("StageMgr endless record", () => {
     const { store, stages } = launch({ record: { pass_index: 5 } });
     expect(stages.getStageRecord("stage_2")).toBe(0);
     stages.refreshStageRecord("stage_2", 11);
-    director.shutdown();
-    CustomsEvent.reset();
+    resetGame();
 
     const again = launch({ store });
     expect(again.stages.getStageRecord("stage_2")).toBe(12);

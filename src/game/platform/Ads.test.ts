@@ -3,6 +3,7 @@ import { director } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { runServiceScene } from "../common/testScene";
 import { Define } from "../config/Define";
+import { resetGame } from "../resetGame";
 import { Ads } from "./Ads";
 
 const { ALL, SMALL } = Define.BANNER_SHOW_TYPE;
@@ -30,8 +31,7 @@ function startAds<T extends Ads>(cls: new () => T): T {
 }
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  resetGame();
 });
 
 type BannerStep = ["SHOW_BANNER_ADS" | "HIDE_BANNER_ADS", number?];

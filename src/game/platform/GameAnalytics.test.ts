@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { runServiceScene } from "../common/testScene";
+import { resetGame } from "../resetGame";
 import { GameAnalytics } from "./GameAnalytics";
 
 /** A family that reports through the three operations a family overrides. */
@@ -24,8 +25,7 @@ function startAnalytics(): RecordingAnalytics {
 }
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  resetGame();
 });
 
 describe("GameAnalytics", () => {

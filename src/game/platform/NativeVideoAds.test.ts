@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { audioEngine, director, RecordingAudio } from "../../engine";
+import { audioEngine, director, FIXTURE_FRAME, RecordingAudio } from "../../engine";
 import type { HostDelay } from "../../hosts/hostClock";
 import { ScriptedVideoHost } from "../../hosts/ScriptedVideoHost";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { findService } from "../common/Services";
 import { runServiceScene } from "../common/testScene";
 import { Utils } from "../common/Utils";
+import { resetGame } from "../resetGame";
 import { Ads } from "./Ads";
 import { AndroidAds } from "./android/AndroidAds";
 import { BuildAds } from "./build/BuildAds";
@@ -14,7 +15,7 @@ import { IosAds } from "./ios/IosAds";
 import { type NativeBridge, nativeHost } from "./NativeBridge";
 import { type NativeVideoAds, VIDEO_CLOSE_TIMEOUT } from "./NativeVideoAds";
 
-const FRAME = 1 / 60;
+const FRAME = FIXTURE_FRAME;
 const NO_VIDEO = "TIP_NO_VIDEO_NOW";
 const WATCH_FULLY = "TIP_WATCH_VIDEO_FAILED";
 
@@ -38,8 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  resetGame();
   nativeHost.use(null);
   vi.restoreAllMocks();
 });

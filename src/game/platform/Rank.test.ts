@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { comp, definePrefab, director, Prefab, resources } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { runServiceScene } from "../common/testScene";
+import { resetGame } from "../resetGame";
 import { UiMgr } from "../ui/UiMgr";
 import { UiPanel } from "../ui/UiPanel";
 import { Rank } from "./Rank";
@@ -31,8 +32,7 @@ const tick = () => {
 
 beforeEach(() => {
   log = [];
-  CustomsEvent.reset();
-  UiMgr.init();
+  resetGame();
   resources.register(
     PANEL,
     Prefab,

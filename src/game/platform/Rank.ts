@@ -1,4 +1,4 @@
-import { Component, director } from "../../engine";
+import { Component, DESIGN_CENTRE, director } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { Define } from "../config/Define";
 import { UiMgr } from "../ui/UiMgr";
@@ -40,7 +40,7 @@ export class Rank extends Component {
 
   openRankPanel(): void {
     UiMgr.openUI("CommonRankPanel", {
-      position: { x: 320, y: 568 },
+      position: { x: DESIGN_CENTRE.x, y: DESIGN_CENTRE.y },
       zindex: Define.UI_PANEL_ZINDEX + 2,
       callBack_after: (panel: FriendRankView) => panel.showFriendRankList?.(),
     });

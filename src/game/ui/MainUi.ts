@@ -1,7 +1,16 @@
-import { Animation, type AnimationState, Component, componentKey, type Label, type Node } from "../../engine";
+import {
+  Animation,
+  type AnimationState,
+  Component,
+  componentKey,
+  DESIGN_CENTRE,
+  type Label,
+  type Node,
+} from "../../engine";
 import type { StageMode } from "../battle/StageData";
 import { CustomsEvent } from "../common/CustomsEvent";
 import type { ButtonTipOptions } from "../common/EffectOptions";
+import { reportMissingName } from "../common/MissingNames";
 import { findService } from "../common/Services";
 import type { TimerLabel } from "../common/TimerLabel";
 import { Utils } from "../common/Utils";
@@ -382,7 +391,10 @@ export class MainUi extends Component {
   openGmPanel(): void {
     const dataMgr = findService(DataMgr) as HubSaveStore | null;
     if (dataMgr?.isGM()) {
-      UiMgr.openUI("GmPanel", { zindex: Define.UI_PANEL_ZINDEX + 2, position: { x: 320, y: 568 } });
+      UiMgr.openUI("GmPanel", {
+        zindex: Define.UI_PANEL_ZINDEX + 2,
+        position: { x: DESIGN_CENTRE.x, y: DESIGN_CENTRE.y },
+      });
       return;
     }
     // The family's own utilities, whichever is attached: only a host with a clipboard copies.
@@ -403,6 +415,11 @@ export class MainUi extends Component {
   private preloadNext(): void {
     const path = this.preloads?.next();
     if (path === undefined) return;
+    if (!UiMgr.hasPrefab(path)) {
+      reportMissingName("prefabs", path, { toast: false });
+      this.preloadNext();
+      return;
+    }
     UiMgr.loadPrefab(path, (error) => {
       if (!this.isValid) return;
       if (error) {

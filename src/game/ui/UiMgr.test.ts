@@ -3,7 +3,10 @@ import { comp, definePrefab, director, Node, Prefab, ref, resources, type Scene 
 import { BaseDialog } from "../common/BaseDialog";
 import { CustomsEvent } from "../common/CustomsEvent";
 import type { DialogOptions } from "../common/DialogOptions";
+import { EffectUtils } from "../common/EffectUtils";
+import { NOT_AVAILABLE_TIP } from "../common/MissingNames";
 import { runServiceScene } from "../common/testScene";
+import { resetGame } from "../resetGame";
 import { UiMgr } from "./UiMgr";
 import type { UiOpenOptions } from "./UiOpenOptions";
 import { UiPanel } from "./UiPanel";
@@ -53,8 +56,7 @@ let loads: string[];
 beforeEach(() => {
   shows = [];
   loads = [];
-  CustomsEvent.reset();
-  UiMgr.init();
+  resetGame();
   for (const [path, prefab] of Object.entries(PREFABS)) resources.register(path, Prefab, prefab);
   resources.setLoadHook((path) => {
     loads.push(path);
@@ -245,5 +247,33 @@ describe("UiMgr.loadPrefab", () => {
     let answer: Prefab | null = null;
     UiMgr.loadPrefab("prefabs/ui/Own", (_e, p) => (answer = p));
     expect(answer).toBe(own);
+  });
+});
+
+describe("UiMgr and names that are not registered", () => {
+  it.each([
+    { kind: "panel", open: () => UiMgr.openUI("HomePanel") },
+    { kind: "dialog", open: () => UiMgr.openDialog("UpgradeConfirmDialog") },
+  ])("opens no $kind, logs once, and tells the player each time", ({ open }) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const toast = vi.spyOn(EffectUtils, "showTipById").mockImplementation(() => {});
+    open();
+    open();
+    tick();
+    expect(UiMgr.currOpenedUiList).toEqual([]);
+    expect(loads).toEqual([]);
+    expect(error.mock.calls.map(([m]) => String(m))).toEqual([expect.stringContaining("still to come")]);
+    expect(toast.mock.calls).toEqual([[NOT_AVAILABLE_TIP], [NOT_AVAILABLE_TIP]]);
+  });
+
+  it("answers a prefab load of an unknown path with its error on the next frame, logged once", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const answers: (string | undefined)[] = [];
+    for (let i = 0; i < 2; i++) UiMgr.loadPrefab("prefabs/common/Nowhere", (e) => answers.push(e?.message));
+    expect(answers).toEqual([]);
+    director.tick(1 / 60);
+    expect(answers).toHaveLength(2);
+    expect(loads).toEqual([]);
+    expect(error).toHaveBeenCalledOnce();
   });
 });

@@ -1,6 +1,7 @@
 import { director, instantiate, type LoadCallback, type Node, Prefab, resources } from "../../engine";
 import { BaseDialog } from "../common/BaseDialog";
 import type { DialogOptions } from "../common/DialogOptions";
+import { clearMissingNames, reportMissingName } from "../common/MissingNames";
 import { Define } from "../config/Define";
 import type { UiOpenOptions } from "./UiOpenOptions";
 import { UiPanel } from "./UiPanel";
@@ -69,6 +70,10 @@ export const UiMgr = {
       showPanelNode(name, kept, options);
       return;
     }
+    if (!UiMgr.hasPrefab(Define.UI_PREFAB_PATH + name)) {
+      reportMissingName("panels", name, { toast: true });
+      return;
+    }
     // Noted now: a panel asked for by a scene that has gone meanwhile does not open in the next one.
     const parent = options.parent ?? director.getScene();
     UiMgr.loadPrefab(Define.UI_PREFAB_PATH + name, (error, prefab) => {
@@ -120,6 +125,10 @@ export const UiMgr = {
       showDialogNode(name, kept, options);
       return;
     }
+    if (!UiMgr.hasPrefab(Define.COMMON_EFFECT_PREFAB_PATH + name)) {
+      reportMissingName("dialogs", name, { toast: true });
+      return;
+    }
     UiMgr.loadPrefab(Define.COMMON_EFFECT_PREFAB_PATH + name, (error, prefab) => {
       if (!prefab) {
         console.error(error?.message ?? `UiMgr: no dialog "${name}"`);
@@ -135,11 +144,25 @@ export const UiMgr = {
     });
   },
 
-  /** Answers within the call when the prefab is cached, else when the load ends. */
+  /** Whether a prefab path can load: it is in this cache or registered with the resources. */
+  hasPrefab(path: string): boolean {
+    return cachePrefabList.has(path) || resources.has(path);
+  },
+
+  /**
+   * Answers within the call when the prefab is cached, else when the load ends (the next frame at
+   * the earliest). A path that is not registered is logged once and answers its error next frame.
+   */
   loadPrefab(path: string, callback?: LoadCallback<Prefab>): void {
     const cached = cachePrefabList.get(path);
     if (cached) {
       callback?.(null, cached);
+      return;
+    }
+    if (!resources.has(path)) {
+      reportMissingName("prefabs", path, { toast: false });
+      const error = new Error(`no prefab "${path}" is registered`);
+      director.post(() => callback?.(error, null));
       return;
     }
     resources.load(path, Prefab, (error, prefab) => {
@@ -168,5 +191,6 @@ export const UiMgr = {
     currOpenedUiList.length = 0;
     dialogList.clear();
     cachePrefabList.clear();
+    clearMissingNames();
   },
 };

@@ -3,7 +3,6 @@ import {
   comp,
   definePrefab,
   director,
-  input,
   MemoryStorage,
   type Node,
   Prefab,
@@ -13,6 +12,7 @@ import {
 import { CustomsEvent } from "../common/CustomsEvent";
 import { runServiceScene } from "../common/testScene";
 import { Define } from "../config/Define";
+import { resetGame } from "../resetGame";
 import { UiMgr } from "./UiMgr";
 import type { UiOpenOptions } from "./UiOpenOptions";
 import { UiPanel } from "./UiPanel";
@@ -66,9 +66,7 @@ function open(options: UiOpenOptions = {}): void {
 
 beforeEach(() => {
   log = [];
-  CustomsEvent.reset();
-  UiMgr.init();
-  input.reset();
+  resetGame();
   storage.use(new MemoryStorage());
   const path = Define.UI_PREFAB_PATH + NAME;
   resources.register(

@@ -1,6 +1,8 @@
 import {
   Button,
   comp,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   definePrefab,
   graphics,
   Label,
@@ -142,10 +144,10 @@ const claimAll: NodeSpec = (() => {
 
 /** The opened box: a card with three blessings side by side and the take-all offer below. */
 export const BattleBoxBuffPanelPrefab = definePrefab("prefabs/ui/BattleBoxBuffPanel", {
-  x: 320,
-  y: 568,
-  width: 640,
-  height: 1136,
+  x: DESIGN_CENTRE.x,
+  y: DESIGN_CENTRE.y,
+  width: DESIGN_SIZE.width,
+  height: DESIGN_SIZE.height,
   components: [
     comp(BattleBoxBuffPanel, {
       itemListPanel: ref(at("itemListPanel")),

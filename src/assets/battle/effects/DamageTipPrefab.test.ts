@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director, input, Label } from "../../../engine";
+import { director, FIXTURE_FRAME, Label } from "../../../engine";
 import { sampleStage } from "../../../game/battle/sampleStages";
 import { runStubBattleScene, startStubBattle } from "../../../game/battle/testBattleScene";
-import { CustomsEvent } from "../../../game/common/CustomsEvent";
-import { UiMgr } from "../../../game/ui/UiMgr";
+import { resetGame } from "../../../game/resetGame";
 import { DamageTipPrefab } from "./DamageTipPrefab";
 import { DAMAGE_TIP_STYLES } from "./damageTipClips";
 
-const FRAME = 1 / 60;
+const FRAME = FIXTURE_FRAME;
 let b: ReturnType<typeof runStubBattleScene>;
 
 const advance = (seconds: number) => {
@@ -16,10 +15,7 @@ const advance = (seconds: number) => {
 const tipsShown = () => b.battle.node.children.filter((n) => n.name === "DamageTip");
 
 beforeEach(() => {
-  director.shutdown();
-  input.reset();
-  CustomsEvent.reset();
-  UiMgr.init();
+  resetGame();
   b = runStubBattleScene({ damageTipPrefab: DamageTipPrefab });
   director.tick(0);
   startStubBattle(sampleStage());

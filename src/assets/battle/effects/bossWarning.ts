@@ -1,4 +1,4 @@
-import { Animation, type AnimationClip, comp, type NodeSpec, sprite } from "../../../engine";
+import { Animation, type AnimationClip, comp, DESIGN_SIZE, type NodeSpec, sprite } from "../../../engine";
 import { AnimationEvent } from "../../../game/common/AnimationEvent";
 import { outlinedLabel, withStringId } from "../../prefabs/common/dialogKit";
 import { hudTexture } from "../battleTextures";
@@ -48,7 +48,7 @@ export const BOSS_WARNING: NodeSpec = {
   components: [comp(Animation, { clips: [BOSS_WARNING_CLIP] }), comp(AnimationEvent)],
   children: [
     sprite("band", hudTexture("warning_band"), {
-      width: 640,
+      width: DESIGN_SIZE.width,
       height: 180,
       scale: [1, 0],
       children: [

@@ -5,6 +5,7 @@ import {
   Button,
   type ClipTrack,
   comp,
+  DESIGN_SIZE,
   graphics,
   Label,
   type NodeSpec,
@@ -131,8 +132,8 @@ const result = refComp("Canvas/StagePass", BattleResult);
 /** The result panel over the whole battle, hidden until the battle ends. */
 export const STAGE_PASS: NodeSpec = {
   name: "StagePass",
-  width: 640,
-  height: 1136,
+  width: DESIGN_SIZE.width,
+  height: DESIGN_SIZE.height,
   components: [
     comp(BattleResult, {
       battleMgr,

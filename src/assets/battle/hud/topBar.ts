@@ -3,6 +3,7 @@ import {
   type ClickEventHandler,
   type Component,
   comp,
+  DESIGN_SIZE,
   Label,
   type NodeSpec,
   ProgressBar,
@@ -111,8 +112,8 @@ export const STAGE_RECORD: NodeSpec = {
 /** The top bar and the buttons down the right edge. */
 export const HUD: NodeSpec = {
   name: "Hud",
-  width: 640,
-  height: 1136,
+  width: DESIGN_SIZE.width,
+  height: DESIGN_SIZE.height,
   components: [
     comp(BattleUi, {
       BattleMgr: refComp("Canvas/BattleMgr", BattleMgr),

@@ -1,6 +1,8 @@
 import {
   Button,
   comp,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   definePrefab,
   graphics,
   Label,
@@ -137,10 +139,10 @@ const refs = Object.fromEntries([
 
 /** The glass panel: the case file of the monster in front of the hero, and the hero's own values. */
 export const MonsterPropertyPanelPrefab = definePrefab("prefabs/ui/MonsterPropertyPanel", {
-  x: 320,
-  y: 568,
-  width: 640,
-  height: 1136,
+  x: DESIGN_CENTRE.x,
+  y: DESIGN_CENTRE.y,
+  width: DESIGN_SIZE.width,
+  height: DESIGN_SIZE.height,
   components: [
     comp(MonsterPropertyPanel, {
       ...refs,

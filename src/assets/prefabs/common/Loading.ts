@@ -2,6 +2,7 @@ import {
   Animation,
   BlockInputEvents,
   comp,
+  DESIGN_CENTRE,
   definePrefab,
   Graphics,
   graphics,
@@ -59,8 +60,8 @@ const dot = (index: number) =>
  * with the bobbing hero, "Loading" and its dots, the bar and the percentage.
  */
 export const LoadingPrefab = definePrefab("prefabs/common/Loading", {
-  x: 320,
-  y: 568,
+  x: DESIGN_CENTRE.x,
+  y: DESIGN_CENTRE.y,
   width: 1600,
   height: 2400,
   opacity: 0,

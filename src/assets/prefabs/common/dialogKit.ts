@@ -7,6 +7,8 @@ import {
   type ComponentProps,
   type ComponentSpec,
   comp,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   definePrefab,
   graphics,
   type HexColor,
@@ -230,7 +232,12 @@ export function rewardAmount(color: HexColor): NodeSpec {
 }
 
 /** The design canvas, which a dialog's root covers. */
-const SCREEN = { x: 320, y: 568, width: 640, height: 1136 } as const;
+const SCREEN = {
+  x: DESIGN_CENTRE.x,
+  y: DESIGN_CENTRE.y,
+  width: DESIGN_SIZE.width,
+  height: DESIGN_SIZE.height,
+} as const;
 
 export interface DialogPrefabSpec {
   /** The dialog's own component, with its references into the tree. */

@@ -1,8 +1,9 @@
+import { DESIGN_SIZE } from "../../../engine";
 import type { TextureFile } from "../../textures";
 
 /** The hub's art, by file name under art/hub/, with its natural size. */
 const HUB_ART = {
-  town_bg: [640, 1136],
+  town_bg: [DESIGN_SIZE.width, DESIGN_SIZE.height],
   home: [200, 200],
   restaurant: [200, 200],
   skill_store: [200, 200],

@@ -1,4 +1,4 @@
-import { comp, type NodeSpec, sprite } from "../../../engine";
+import { comp, DESIGN_SIZE, type NodeSpec, sprite } from "../../../engine";
 import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
 import { caption, hubClick, titlePlate } from "./hubKit";
 import { HUB_PLACES, type HubPlace } from "./hubPlaces";
@@ -84,7 +84,7 @@ const GOLD_MINE: NodeSpec = {
 /** The town under everything else: the lawn and its road, the buildings, and the hero on its spot. */
 export function town(stageBuilding: NodeSpec): NodeSpec[] {
   return [
-    sprite("town", hubTexture("town_bg"), { width: 640, height: 1136 }),
+    sprite("town", hubTexture("town_bg"), { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height }),
     ...BUILDINGS.map(building),
     GOLD_MINE,
     stageBuilding,

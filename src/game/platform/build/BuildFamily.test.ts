@@ -5,6 +5,7 @@ import { findService } from "../../common/Services";
 import { runServiceScene } from "../../common/testScene";
 import { BuildSettings } from "../../config/BuildSettings";
 import { DataMgr } from "../../module/DataMgr";
+import { resetGame } from "../../resetGame";
 import { Ads } from "../Ads";
 import { AndroidAds } from "../android/AndroidAds";
 import { AndroidDataMgr } from "../android/AndroidDataMgr";
@@ -79,8 +80,7 @@ function bootFamily(name?: string): void {
 }
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  resetGame();
   selectPlatformFamily();
   vi.restoreAllMocks();
 });

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../../engine";
-import { CustomsEvent } from "../../common/CustomsEvent";
 import { findService } from "../../common/Services";
 import { runServiceScene } from "../../common/testScene";
 import { Utils } from "../../common/Utils";
+import { resetGame } from "../../resetGame";
 import { Ads } from "../Ads";
 import { CommonAds } from "./CommonAds";
 
 afterEach(() => {
-  director.shutdown();
-  CustomsEvent.reset();
+  resetGame();
   vi.restoreAllMocks();
 });
 

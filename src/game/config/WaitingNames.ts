@@ -1,0 +1,53 @@
+/**
+ * Scenes, panels, dialogs and prefabs that the code already names although the piece that builds
+ * them is still to come, each with that piece. Opening one fails like any name that is not
+ * registered (one error, a toast, nothing opens); a test insists that every name the code passes
+ * is registered or listed here, and that a listed name leaves the list once it is registered.
+ * Panels and dialogs go by their name, prefabs by their resource path.
+ */
+export const WAITING_NAMES = {
+  scenes: {
+    CourseBattleScene: "the tutorial battle",
+  },
+  panels: {
+    HomePanel: "the apartment",
+    RestaurantPanel: "the restaurant",
+    SkillStorePanel: "the skill store",
+    FactoryPanel: "the factory",
+    DailyReward: "the daily reward",
+    GoldMinePanel: "the gold mine",
+    LuckySpin: "the lucky spin",
+    ChallengePanel: "challenge mode",
+    ChallengeHandbookPanel: "challenge mode",
+    SkillKeyMap: "the skill panels",
+    GmPanel: "the GM panel",
+    CommonRankPanel: "the rank adapters",
+  },
+  dialogs: {
+    SkillConfirmDialog: "the skill store",
+    UpgradeConfirmDialog: "the apartment",
+    DialogWithMoreGame: "the cross-promotion widgets",
+  },
+  prefabs: {
+    "prefabs/ui/FoodItem": "the restaurant",
+    "prefabs/common/DropGem": "the gem rewards of the factory and the activities",
+    "prefabs/common/CommonTxt": "the discount tips of the store panels",
+    "prefabs/story/game_pass_story": "the story chapters of challenge mode",
+  },
+} as const satisfies Readonly<
+  Record<"scenes" | "panels" | "dialogs" | "prefabs", Readonly<Record<string, string>>>
+>;
+
+export type WaitingKind = keyof typeof WAITING_NAMES;
+
+/** The piece a name waits for, or null when it waits for nothing. */
+export function waitingFor(kind: WaitingKind, name: string): string | null {
+  const marks: Readonly<Record<string, string>> = WAITING_NAMES[kind];
+  return Object.hasOwn(marks, name) ? (marks[name] ?? null) : null;
+}
+
+/** What the console hears of a name that is not registered, naming the piece it waits for, if any. */
+export function missingNameMessage(kind: WaitingKind, name: string): string {
+  const piece = waitingFor(kind, name);
+  return `no ${kind.slice(0, -1)} "${name}" is registered${piece ? `: ${piece} is still to come` : ""}`;
+}
