@@ -66,7 +66,9 @@ export abstract class NativeVideoAds extends Ads {
   private readonly onCloseTimedOut = (): void => {
     const callbacks = this.takeRequest();
     if (!callbacks) return;
-    console.warn(`${this.constructor.name}: no close report ${VIDEO_CLOSE_TIMEOUT} s after the video was shown`);
+    console.warn(
+      `${this.constructor.name}: no close report ${VIDEO_CLOSE_TIMEOUT} s after the video was shown`,
+    );
     callbacks.failed?.();
   };
 
