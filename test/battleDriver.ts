@@ -27,13 +27,23 @@ function takeFirstCard(harness: Harness): boolean {
   return true;
 }
 
+/** A reward message that a box brought up in the battle: the player reads it and closes it. */
+function closeRewardMessage(harness: Harness): boolean {
+  const close = harness.find("ObjObtainMsg/panel/BtnClose");
+  if (!close?.activeInHierarchy) return false;
+  harness.advance(0.5);
+  harness.tap("ObjObtainMsg/panel/BtnClose");
+  harness.advance(0.5);
+  return true;
+}
+
 /** Presses hand or foot, as chance says, on every turn of the player, until the battle ends. */
 export function fightToTheEnd(harness: Harness, chance: () => number): BattleView {
   harness.runUntil(() => harness.sceneName === "BattleScene" && battleOf(harness) !== null, 30);
   const battle = battleOf(harness) as BattleView;
   for (let i = 0; i < 2000 && !battle.isBattleOver(); i++) {
     const state = battle.getState();
-    if (takeFirstCard(harness)) continue;
+    if (takeFirstCard(harness) || closeRewardMessage(harness)) continue;
     if (state === "next_monster") harness.press("D");
     else if (state === "player_attack") harness.press(chance() < 0.5 ? "A" : "D");
     harness.advance(0.1);
@@ -64,4 +74,12 @@ export function playerOf(harness: Harness): Player {
   const player = harness.find("Player")?.getComponent(Player);
   if (!player) throw new Error("no Player");
   return player;
+}
+
+/** The fight button; a hero back from a battle with HP to spare is offered the restaurant, and goes on. */
+export function startFight(harness: Harness): void {
+  harness.tap(FIGHT);
+  harness.advance(0.5);
+  if (!harness.find("LackOfLife/panel/BtnCancel")?.activeInHierarchy) return;
+  harness.tap("LackOfLife/panel/BtnCancel");
 }

@@ -51,6 +51,13 @@ export class EventListeners {
     return types.some((t) => this.has(t));
   }
 
+  /** How many handlers are registered, over every type; for leak checks. */
+  get size(): number {
+    let n = 0;
+    for (const list of this.byType.values()) n += list.length;
+    return n;
+  }
+
   clear(): void {
     this.byType.clear();
   }

@@ -31,6 +31,11 @@ export class Scheduler {
   /** Seconds since the scheduler was made. */
   now = 0;
 
+  /** How many timers wait to fire; for leak checks. */
+  get timerCount(): number {
+    return this.timers.length;
+  }
+
   schedule(target: object, fn: TimerCallback, interval: number, repeat: number, delay: number): void {
     const existing = this.find(target, fn);
     const first = delay > 0 ? delay : interval;

@@ -86,6 +86,13 @@ export class InputManager {
     this.keyListeners.targetOff(target);
   }
 
+  /** How many touch-start, capture and key listeners are registered; for leak checks. */
+  get listenerCount(): number {
+    let captures = 0;
+    for (const list of this.captureListeners.values()) captures += list.length;
+    return this.touchStartListeners.length + captures + this.keyListeners.size;
+  }
+
   /** Forgets every touch in progress and every listener: a full restart. */
   reset(): void {
     this.owned.clear();
