@@ -4,9 +4,9 @@ import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
 import { Define } from "../src/game/config/Define";
-import { missingNameMessage } from "../src/game/config/WaitingNames";
 import { battleCheck } from "./battleCheck";
 import { findChromium } from "./findChromium";
+import { firstLaunchHubCheck, heldTitleCheck } from "./firstLaunchCheck";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
 import { RETURNING_PLAYER } from "./returningPlayer";
 import { roadCheck } from "./roadCheck";
@@ -14,7 +14,6 @@ import { serveStatic } from "./staticServer";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const ARTIFACTS = join(ROOT, "e2e", "artifacts");
-const LOGO_TEXTURE = "texture/title/title_logo";
 const MISSING_TEXTURE = "texture/title/not_there";
 /** The stage building's fight button in the hub. */
 const FIGHT_BUTTON = "UI/StageBuilding/board/BtnStage";
@@ -63,8 +62,6 @@ interface Session {
   heldAtBoot?: boolean;
   /** Save records besides the stored language. */
   saves: Readonly<Record<string, string>>;
-  /** The first scene of play when it does not exist yet: the overlay reports it and the title stays. */
-  missingScene?: string;
   checks: readonly Check[];
 }
 
@@ -86,9 +83,6 @@ function expect(ok: boolean, message: string): void {
 
 const show = (value: unknown) => JSON.stringify(value);
 const lines = (texts: readonly string[]) => texts.map((t) => `\n        ${t}`).join("") || " nothing";
-
-/** What the page logs when the start-up heads for a scene that does not exist: one error, before any overlay. */
-const missingSceneReport = (scene: string): string[] => [missingNameMessage("scenes", scene)];
 
 /** Whether `error` names `path` as a whole, not as the start of a longer path. */
 const namesPath = (error: string, path: string): boolean => error.match(/[\w./-]+/g)?.includes(path) ?? false;
@@ -232,19 +226,6 @@ const hubCheck: Check = {
   },
 };
 
-const titleCheck: Check = {
-  name: "the title draws, with its texts in the stored language",
-  async run({ game, session, shot }) {
-    await game.waitForTitle();
-    const png = await shot("title");
-    const { distinct } = await game.colours(png, await game.designArea());
-    expect(distinct > 8, `the design area shows only ${distinct} colour(s)`);
-    const text = await game.componentField("Ui/loading_tip/label", "Label", "string");
-    const expected = TEXTS[session.language].loadingData;
-    expect(text === expected, `the loading line reads ${show(text)}, not ${show(expected)}`);
-  },
-};
-
 /** Node, class name asked for, and the class that must answer in the shipped family. */
 type ComponentRow = readonly [path: string, asked: string, answers: string];
 
@@ -308,22 +289,25 @@ const tapCheck: Check = {
   },
 };
 
-const missingTextureCheck: Check = {
-  name: "a texture that cannot load shows a placeholder, warns once and the game goes on",
-  async run({ game, shot }) {
-    await game.setComponentField("Ui/bg/logo", "Sprite", "spriteFrame", MISSING_TEXTURE);
-    try {
-      await game.waitFrames(10);
-      const png = await shot("missing-texture");
-      const { magenta } = await game.colours(png, await game.nodeRegion("Ui/bg/logo"));
-      expect(magenta > 0, "no magenta placeholder where the sprite is");
-      const warnings = game.log.warnings.filter((w) => w.includes(MISSING_TEXTURE)).length;
-      expect(warnings === 1, `${warnings} warnings about ${MISSING_TEXTURE}`);
-    } finally {
-      await game.setComponentField("Ui/bg/logo", "Sprite", "spriteFrame", LOGO_TEXTURE);
-    }
-  },
-};
+function missingTextureCheck(path: string): Check {
+  return {
+    name: "a texture that cannot load shows a placeholder, warns once and the game goes on",
+    async run({ game, shot }) {
+      const texture = await game.componentField(path, "Sprite", "spriteFrame");
+      await game.setComponentField(path, "Sprite", "spriteFrame", MISSING_TEXTURE);
+      try {
+        await game.waitFrames(10);
+        const png = await shot("missing-texture");
+        const { magenta } = await game.colours(png, await game.nodeRegion(path));
+        expect(magenta > 0, "no magenta placeholder where the sprite is");
+        const warnings = game.log.warnings.filter((w) => w.includes(MISSING_TEXTURE)).length;
+        expect(warnings === 1, `${warnings} warnings about ${MISSING_TEXTURE}`);
+      } finally {
+        await game.setComponentField(path, "Sprite", "spriteFrame", texture);
+      }
+    },
+  };
+}
 
 const videoWatchedCheck: Check = {
   name: "in the hub, a rewarded video watched to the end pays the free coins",
@@ -375,15 +359,14 @@ const videoClosedCheck: Check = {
 };
 
 const errorsCheck: Check = {
-  name: "the page reports no errors besides a missing scene and the preloaded panels not built yet",
-  async run({ game, session, shot }) {
+  name: "the page reports no errors besides the preloaded panels not built yet",
+  async run({ game, shot }) {
     await shot("at-the-end");
     const unbuilt = await game.unregistered(PRELOADED_PANELS);
     const others = game.log.errors.filter((error) => !unbuilt.some((path) => namesPath(error, path)));
-    const expected = session.missingScene ? missingSceneReport(session.missingScene) : [];
     expect(
-      show(others) === show(expected),
-      `besides the panels not built yet (${unbuilt.length} of ${PRELOADED_PANELS.length}), the page logged${lines(others)}\n      instead of${lines(expected)}`,
+      others.length === 0,
+      `besides the panels not built yet (${unbuilt.length} of ${PRELOADED_PANELS.length}), the page logged${lines(others)}`,
     );
   },
 };
@@ -408,16 +391,17 @@ const SESSIONS: readonly Session[] = [
       roadCheck,
     ],
   },
-  // A new player: the start-up heads for the tutorial battle, which does not exist yet.
+  // A new player: while the tutorial battle is not built, the start-up heads for the hub.
   {
     language: "zhcn",
+    heldAtBoot: true,
     saves: {},
-    missingScene: "CourseBattleScene",
     checks: [
-      titleCheck,
+      heldTitleCheck(TEXTS.zhcn.loadingData),
       componentsCheck("title", [["Ui", "TitleSceneUi", "TitleSceneUi"]]),
+      firstLaunchHubCheck,
       tapCheck,
-      missingTextureCheck,
+      missingTextureCheck("UI/Factory/BtnFactory"),
       errorsCheck,
     ],
   },

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Player } from "../src/game/module/Player";
 import { Stage } from "../src/game/module/Stage";
+import { FIGHT, fightToTheEnd, playerOf, seeded, untilHubReady } from "./battleDriver";
 import { Harness } from "./harness";
 import { RETURNING_PLAYER as RETURNING } from "./returningPlayer";
 
-const FIGHT = "UI/StageBuilding/board/BtnStage";
-const MGR = "Canvas/BattleMgr";
 const RESULT = "Canvas/StagePass";
 
 /** What the end of the battle and the way back send, in the order they must come. */
@@ -28,66 +27,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-interface BattleView {
-  getState(): string;
-  isBattleOver(): boolean;
-  coin_reward: number;
-}
-
-function battleOf(harness: Harness): BattleView | null {
-  return (harness.find(MGR)?.getComponent("BattleMgr") as unknown as BattleView | undefined) ?? null;
-}
-
-function playerOf(harness: Harness): Player {
-  const player = harness.find("Player")?.getComponent(Player);
-  if (!player) throw new Error("no Player");
-  return player;
-}
-
-const CARDS = "BattleBoxBuffPanel/root/itemListPanel";
-
-/** A broken box offers its cards: the player takes the first one. Answers whether there was one to take. */
-function takeFirstCard(harness: Harness): boolean {
-  const list = harness.find(CARDS);
-  const card = list?.activeInHierarchy ? list.children.find((c) => c.active) : undefined;
-  if (!card) return false;
-  harness.advance(0.5);
-  harness.tap(`${CARDS}/${card.name}`);
-  harness.advance(0.5);
-  return true;
-}
-
-/** Presses hand or foot, as chance says, on every turn of the player, until the battle ends. */
-function fightToTheEnd(harness: Harness, chance: () => number): BattleView {
-  harness.runUntil(() => harness.sceneName === "BattleScene" && battleOf(harness) !== null, 30);
-  const battle = battleOf(harness) as BattleView;
-  for (let i = 0; i < 2000 && !battle.isBattleOver(); i++) {
-    const state = battle.getState();
-    if (takeFirstCard(harness)) continue;
-    if (state === "next_monster") harness.press("D");
-    else if (state === "player_attack") harness.press(chance() < 0.5 ? "A" : "D");
-    harness.advance(0.1);
-  }
-  expect(battle.isBattleOver()).toBe(true);
-  return battle;
-}
-
-/** A seeded source for the presses, apart from the game's own. */
-function seeded(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 16807) % 2147483647;
-    return s / 2147483647;
-  };
-}
-
 function bootToHub(): Harness {
-  const harness = Harness.boot({ random: 7, storage: RETURNING });
-  harness.runUntil(
-    () => harness.sceneName === "MainScene" && harness.busNames().includes("STAGE_CAR_READY"),
-    60,
-  );
-  return harness;
+  return untilHubReady(Harness.boot({ random: 7, storage: RETURNING }));
 }
 
 describe("a returning player's stage, from the hub's fight button back to the hub", () => {

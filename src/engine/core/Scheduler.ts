@@ -31,6 +31,11 @@ export class Scheduler {
   /** Seconds since the scheduler was made. */
   now = 0;
 
+  /** How many timers wait to fire; for leak checks. */
+  get timerCount(): number {
+    return this.timers.length;
+  }
+
   schedule(target: object, fn: TimerCallback, interval: number, repeat: number, delay: number): void {
     const existing = this.find(target, fn);
     const first = delay > 0 ? delay : interval;
@@ -61,11 +66,6 @@ export class Scheduler {
   unscheduleAll(target: object): void {
     if (this.timers.some((t) => t.target === target))
       this.timers = this.timers.filter((t) => t.target !== target);
-  }
-
-  /** How many timers are set, in all; a leak check compares it before and after. */
-  get timerCount(): number {
-    return this.timers.length;
   }
 
   isScheduled(target: object, fn: TimerCallback): boolean {

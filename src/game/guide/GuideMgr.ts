@@ -3,9 +3,20 @@ import { findService } from "../common/Services";
 import { Define } from "../config/Define";
 import { GuideConfig, type GuideRow, type GuideType } from "../config/GuideConfig";
 import { DataMgr } from "../module/DataMgr";
+import { mendInPlace, storedWhole } from "../module/savedNumbers";
 import { defaultGuideData, type GuideData } from "./GuideData";
 
 const steps: Readonly<Record<string, Readonly<GuideRow>>> = GuideConfig;
+
+/** Brings a stored record into shape: a step name, and flags that are 0 or 1 (a flag written as text is read). */
+function mendGuideData(record: GuideData): void {
+  const fields = record as Record<string, unknown>;
+  if (typeof fields.curr_step !== "string") record.curr_step = defaultGuideData().curr_step;
+  for (const [key, value] of Object.entries(fields)) {
+    if (key === "curr_step") continue;
+    record[key] = storedWhole(typeof value === "string" ? Number(value) : value, 0, 1, 0);
+  }
+}
 
 /**
  * The tutorial service: keeps the record "guide_data" (the current step and the one-time flags that
@@ -27,6 +38,7 @@ export class GuideMgr extends Component {
     const saved = this.dataMgr?.getCacheData<GuideData>(Define.DATA_KEY.GUIDE_DATA);
     if (saved) {
       this.guide_data = saved;
+      if (mendInPlace(saved, mendGuideData)) this.save();
       return;
     }
     this.guide_data = defaultGuideData();

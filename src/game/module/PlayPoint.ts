@@ -4,6 +4,7 @@ import { findService } from "../common/Services";
 import { Utils } from "../common/Utils";
 import { Define } from "../config/Define";
 import { DataMgr } from "./DataMgr";
+import { SAVED_LIMITS, storedWhole } from "./savedNumbers";
 
 /** The save record "play_point", in plain numbers. */
 export interface PlayPointRecord {
@@ -16,10 +17,6 @@ export interface PlayPointRecord {
 export interface PlayPointChange {
   point: number;
   old_value: number;
-}
-
-function storedNumber(value: unknown): number | undefined {
-  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
 }
 
 /**
@@ -76,9 +73,10 @@ export class PlayPoint extends Component {
     );
     if (saved) {
       // A record without a usable count is one that lost it: the player gets a new player's fuel.
-      this.point = storedNumber(saved.point) ?? Define.DEFAULT_PLAY_POINT;
-      this.timer_start_time = storedNumber(saved.timer_start_time) ?? 0;
-      this.extra_point = storedNumber(saved.extra_point) ?? 0;
+      this.point = storedWhole(saved.point, 0, SAVED_LIMITS.fuel, Define.DEFAULT_PLAY_POINT);
+      const latest = Utils.getUnxTimestamp() + SAVED_LIMITS.clockAhead;
+      this.timer_start_time = storedWhole(saved.timer_start_time, 0, latest, 0);
+      this.extra_point = storedWhole(saved.extra_point, 0, Define.MAX_EXTRA_POINT, 0);
     } else {
       this.point = Define.DEFAULT_PLAY_POINT;
       this.timer_start_time = Utils.getUnxTimestamp();

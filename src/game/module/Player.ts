@@ -22,6 +22,7 @@ import {
   hpPercent,
   upgradeNeedExp,
 } from "./PlayerRules";
+import { SAVED_LIMITS } from "./savedNumbers";
 
 type MaskedField = "level" | "attack" | "defence" | "coin" | "gem";
 
@@ -241,7 +242,7 @@ export class Player extends Component {
   addExp(n: number): void {
     const oldLv = this.level;
     if (n !== 0 && Number.isFinite(n)) {
-      const gain = gainExp(oldLv, this.exp, n);
+      const gain = gainExp(oldLv, this.exp, n, Define.HERO_LEVEL_EXP_COEF, SAVED_LIMITS.level);
       for (let i = 0; i < gain.levels; i++) this.addLevel(1);
       this.exp = gain.exp;
       this.save();
@@ -253,7 +254,7 @@ export class Player extends Component {
   addLevel(n: number): void {
     // Cleared before the level's save, so that the saved record has no experience of the old level.
     this.exp = 0;
-    this.level += n;
+    this.level = Math.min(this.level + n, SAVED_LIMITS.level);
     CustomsEvent.dispatch("PLAYER_LEVEL_UP", this.level);
   }
 

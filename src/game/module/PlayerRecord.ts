@@ -1,5 +1,6 @@
 import { Define } from "../config/Define";
-import { basePropertiesByLevel, readEnergyLimit } from "./PlayerRules";
+import { basePropertiesByLevel, readEnergyLimit, upgradeNeedExp } from "./PlayerRules";
+import { SAVED_LIMITS, storedAmount, storedNumber, storedWhole } from "./savedNumbers";
 
 /** The saved record "player_data", in the order it is written. */
 export interface PlayerRecord {
@@ -23,27 +24,30 @@ export interface PlayerRecord {
   share_reward_times: number;
 }
 
-function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
 function isCountMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Keeps the occasions whose counts are numbers; anything else in a damaged record is dropped. */
+/** Keeps the occasions whose counts are numbers, brought into range; anything else is dropped. */
 function readCounts(stored: Record<string, unknown>): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const [occasion, times] of Object.entries(stored)) {
-    if (typeof times === "number" && Number.isFinite(times)) counts[occasion] = times;
+    if (typeof times === "number" && !Number.isNaN(times)) counts[occasion] = storedAmount(times);
   }
   return counts;
 }
 
+/** A level that is no whole number is read as 1; a huge one is brought down to the limit. */
 function readLevel(stored: unknown): number {
-  const level = finiteOr(stored, 1);
-  return Number.isInteger(level) && level >= 1 ? level : 1;
+  return Number.isInteger(stored) ? storedWhole(stored, 1, SAVED_LIMITS.level, 1) : 1;
 }
+
+const readHp = (stored: unknown, fallback: number): number =>
+  storedNumber(stored, 0, SAVED_LIMITS.amount, fallback);
+
+/** A date number, or the fallback when it cannot be one. */
+const readDate = (stored: unknown, fallback: number): number =>
+  storedWhole(stored, 0, SAVED_LIMITS.date, fallback);
 
 /** The record of a player who starts today. */
 export function newPlayerRecord(today: number): PlayerRecord {
@@ -68,32 +72,33 @@ export function newPlayerRecord(today: number): PlayerRecord {
 }
 
 /**
- * A stored record as the player loads it: missing or unreadable numbers take their defaults. The
- * level's change rule still runs on it, so `max_hp`, `attack` and `defence` are rebuilt from the
- * level and `hp` is clamped; a missing `max_hp` is the level's own and a missing `hp` is full, so
- * the rule never meets a hole.
+ * A stored record as the player loads it, whatever storage held: missing or unreadable numbers take
+ * their defaults and the others are brought into range (whole, not negative, not absurdly large;
+ * the experience below what the level needs to leave it). The level's change rule still runs on
+ * it, so `max_hp`, `attack` and `defence` are rebuilt from the level and `hp` is clamped; a missing
+ * `max_hp` is the level's own and a missing `hp` is full, so the rule never meets a hole.
  */
 export function readPlayerRecord(stored: Readonly<Record<string, unknown>>): PlayerRecord {
   const level = readLevel(stored.level);
-  const maxHp = finiteOr(stored.max_hp, basePropertiesByLevel(level).max_hp);
+  const maxHp = readHp(stored.max_hp, basePropertiesByLevel(level).max_hp);
   const counts = isCountMap(stored.extra_reward_times) ? stored.extra_reward_times : null;
   const record: PlayerRecord = {
     level,
-    exp: finiteOr(stored.exp, 0),
-    max_factory_combo: finiteOr(stored.max_factory_combo, 0),
-    attack: finiteOr(stored.attack, 0),
-    defence: finiteOr(stored.defence, 0),
-    coin: finiteOr(stored.coin, 0),
-    gem: finiteOr(stored.gem, 0),
+    exp: storedWhole(stored.exp, 0, Math.max(0, upgradeNeedExp(level) - 1), 0),
+    max_factory_combo: storedAmount(stored.max_factory_combo),
+    attack: storedAmount(stored.attack),
+    defence: storedAmount(stored.defence),
+    coin: storedAmount(stored.coin),
+    gem: storedAmount(stored.gem),
     max_hp: maxHp,
-    hp: finiteOr(stored.hp, maxHp),
+    hp: readHp(stored.hp, maxHp),
     max_energy: readEnergyLimit(stored.max_energy),
-    date_num: finiteOr(stored.date_num, 0),
+    date_num: readDate(stored.date_num, 0),
     // Without the per-occasion counts the day's counters cannot be trusted: all three start again.
-    video_reward_times: counts ? finiteOr(stored.video_reward_times, 0) : 0,
+    video_reward_times: counts ? storedAmount(stored.video_reward_times) : 0,
     extra_reward_times: counts ? readCounts(counts) : {},
-    share_reward_times: counts ? finiteOr(stored.share_reward_times, 0) : 0,
+    share_reward_times: counts ? storedAmount(stored.share_reward_times) : 0,
   };
-  if (typeof stored.regist_date === "number") record.regist_date = stored.regist_date;
+  if (typeof stored.regist_date === "number") record.regist_date = readDate(stored.regist_date, 0);
   return record;
 }

@@ -42,6 +42,26 @@ describe("experience", () => {
     },
   );
 
+  it("works out the same levels as a step-by-step climb would, for every amount up to a few hundred levels", () => {
+    const climb = (level: number, exp: number, amount: number) => {
+      let left = exp + amount;
+      let levels = 0;
+      while (left >= upgradeNeedExp(level + levels)) left -= upgradeNeedExp(level + levels++);
+      return { levels, exp: left };
+    };
+    for (const level of [1, 2, 7, 99]) {
+      for (const amount of [0, 5, 6, 17, 18, 270, 271, 29699, 29700, 123456, 9_876_543]) {
+        expect(gainExp(level, 3, amount), `level ${level}, +${amount}`).toEqual(climb(level, 3, amount));
+      }
+    }
+  });
+
+  it("stops at the level limit, with the experience below what leaving it needs", () => {
+    expect(gainExp(1, 0, 1e300, 6, 50)).toEqual({ levels: 49, exp: 50 * 6 - 1 });
+    expect(gainExp(50, 10, 1e300, 6, 50)).toEqual({ levels: 0, exp: 50 * 6 - 1 });
+    expect(gainExp(50, 10, 20, 6, 50)).toEqual({ levels: 0, exp: 30 });
+  });
+
   it("needs level × 6 to leave a level, and never loops on a step of 0", () => {
     expect(upgradeNeedExp(7)).toBe(42);
     expect(gainExp(1, 0, 50, 0)).toEqual({ levels: 0, exp: 50 });

@@ -31,25 +31,39 @@ export interface ExpGain {
   exp: number;
 }
 
+/** Experience that takes a hero from `from` up to `to`: each level L on the way needs L × coef. */
+function expBetween(from: number, to: number, coef: number): number {
+  const steps = to - from;
+  return coef * (steps * from + (steps * (steps - 1)) / 2);
+}
+
 /**
  * Adds `amount` to the experience and takes a level for every full step, carrying the surplus over.
- * A negative amount only lowers the experience: levels never go down.
+ * A negative amount only lowers the experience: levels never go down. The levels are worked out
+ * at once, not step by step, so that a huge amount costs no more than a small one; they stop at
+ * `maxLevel`, whose experience then stays below what leaving it would need.
  */
 export function gainExp(
   level: number,
   exp: number,
   amount: number,
   coef: number = Define.HERO_LEVEL_EXP_COEF,
+  maxLevel = Number.POSITIVE_INFINITY,
 ): ExpGain {
-  let left = exp + amount;
-  let levels = 0;
+  const total = exp + amount;
   // A step of 0 (a broken tuning) would level up forever.
-  for (let need = upgradeNeedExp(level, coef); need > 0 && left >= need; ) {
-    left -= need;
-    levels++;
-    need = upgradeNeedExp(level + levels, coef);
-  }
-  return { levels, exp: left };
+  if (level >= maxLevel) return { levels: 0, exp: Math.min(total, upgradeNeedExp(level, coef) - 1) };
+  if (!(coef > 0) || !(total >= upgradeNeedExp(level, coef))) return { levels: 0, exp: total };
+  // The largest n with expBetween(level, level + n) <= total, from the quadratic; the square root
+  // may be a step off either way, which two checks each side set right.
+  const b = 2 * level - 1;
+  let levels = Math.min(Math.floor((Math.sqrt(b * b + (8 * total) / coef) - b) / 2), maxLevel - level);
+  const fits = (n: number): boolean => expBetween(level, level + n, coef) <= total;
+  for (let i = 0; i < 2 && levels > 0 && !fits(levels); i++) levels--;
+  for (let i = 0; i < 2 && level + levels < maxLevel && fits(levels + 1); i++) levels++;
+  const left = total - expBetween(level, level + levels, coef);
+  if (level + levels < maxLevel) return { levels, exp: left };
+  return { levels, exp: Math.min(left, upgradeNeedExp(maxLevel, coef) - 1) };
 }
 
 export function clamp(value: number, min: number, max: number): number {

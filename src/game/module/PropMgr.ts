@@ -16,6 +16,7 @@ import { UiMgr } from "../ui/UiMgr";
 import type { CostMap } from "./CostMap";
 import { connectProgressModel, NO_PROGRESS_SERVICES } from "./progressModel";
 import { stagePassIndexOf } from "./StageProgress";
+import { mendInPlace, SAVED_LIMITS, storedWhole } from "./savedNumbers";
 
 /** What the upgrade queries and `upgradeProp` answer. */
 export const PROP_UPGRADE = {
@@ -55,6 +56,19 @@ function costInRow(row: PropLevelRow, id: string): CostMap {
   return { [row.obj_default]: row.num_default };
 }
 
+/** Brings a stored record into range: an owned prop at a level of its table, with a flag. */
+function mendPropRecord(record: Record<string, unknown>): void {
+  const stored = isSaveRecord(record.prop_list) ? record.prop_list : {};
+  const list: Record<string, PropEntry> = {};
+  for (const [id, entry] of Object.entries(stored)) {
+    // Not an entry at all: the prop counts as locked, and the progress check unlocks it again.
+    if (!isSaveRecord(entry)) continue;
+    const top = getPropConfig(id)?.max_level ?? SAVED_LIMITS.level;
+    list[id] = { level: storedWhole(entry.level, 1, top, 1), is_new: entry.is_new === true };
+  }
+  record.prop_list = list;
+}
+
 /**
  * The hero's eight props: unlocked by stage progress (or granted), levelled up with coins or gems
  * up to the hero's level, and summed into the bonus the battle adds to the hero. Owns "prop_data",
@@ -85,7 +99,7 @@ export class PropMgr extends Component {
   loadSaveData(): void {
     const record = this.hub.dataMgr?.getCacheData(Define.DATA_KEY.PROP_DATA);
     if (record) {
-      if (!isSaveRecord(record.prop_list)) record.prop_list = {};
+      if (mendInPlace(record, mendPropRecord)) this.hub.dataMgr?.saveData(Define.DATA_KEY.PROP_DATA, record);
       this.prop_data = record as unknown as PropData;
     } else {
       this.prop_data = { prop_list: {} };

@@ -80,10 +80,10 @@ describe("SkillMgr record", () => {
   it.each([
     { why: "no skill list", record: { other: 1 } },
     { why: "a list instead of a map", record: { skill_list: ["hfh"] } },
-  ])("reads a record with $why as no skill learned, without rewriting it", ({ record }) => {
+  ])("reads a record with $why as no skill learned, and writes it back mended", ({ record }) => {
     const { store, skills } = launch({ skill_data: record });
     expect(skills.isSkillLock("hfh")).toBe(true);
-    expect(storedRecord(store, "skill_data")).toEqual(record);
+    expect(storedRecord(store, "skill_data")).toEqual({ ...record, skill_list: {} });
   });
 
   it("clears the new marks by removing them, and saves nothing when none was set", () => {

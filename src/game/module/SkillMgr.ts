@@ -7,6 +7,7 @@ import { SkillSeriesConfig, type SkillSeriesRow } from "../config/SkillSeriesCon
 import type { CostMap } from "./CostMap";
 import { connectProgressModel, NO_PROGRESS_SERVICES } from "./progressModel";
 import { stagePassIndexOf } from "./StageProgress";
+import { mendInPlace, SAVED_LIMITS, storedWhole } from "./savedNumbers";
 
 /** What the learning queries and `learnSkill` answer. */
 export const SKILL_LEARN = {
@@ -61,6 +62,21 @@ function learnedFromLockList(lock_list: Readonly<Record<string, unknown>>): Reco
   return learned;
 }
 
+/** Brings a stored record into range: each learned skill an entry at level 1 or more, its new mark kept. */
+function mendSkillRecord(record: Record<string, unknown>): void {
+  const stored = isSaveRecord(record.skill_list) ? record.skill_list : {};
+  const list: Record<string, SkillEntry> = {};
+  for (const [id, entry] of Object.entries(stored)) {
+    if (!entry) continue;
+    const fields = isSaveRecord(entry) ? entry : {};
+    list[id] = {
+      lv: storedWhole(fields.lv, 1, SAVED_LIMITS.level, 1),
+      ...(fields.isNew ? { isNew: 1 } : {}),
+    };
+  }
+  record.skill_list = list;
+}
+
 /**
  * Which skills the hero has learned, and learning them: four elemental series of six, learned in
  * order with coins once the player's stage progress opens the series. Owns "skill_data".
@@ -98,10 +114,8 @@ export class SkillMgr extends Component {
       this.save();
       return;
     }
-    if (!isSaveRecord(record.skill_list)) {
-      // The owner's record shows what it holds, also before its first save.
-      record.skill_list = {};
-    }
+    // The owner's record shows what it holds, also before its first save.
+    if (mendInPlace(record, mendSkillRecord)) this.hub.dataMgr?.saveData(Define.DATA_KEY.SKILL_DATA, record);
     this.skill_list = record.skill_list as Record<string, SkillEntry>;
   }
 

@@ -10,6 +10,7 @@ import { StageConfig, type StageConfigRow, type StageName } from "../config/Stag
 import { DataMgr } from "./DataMgr";
 import { buildStageData, getMonsterTemplate, hasFoe } from "./StageDataBuilder";
 import type { StageProgress } from "./StageProgress";
+import { mendInPlace, storedAmount, storedWhole } from "./savedNumbers";
 
 /** The save record "stage_data". */
 export interface StageRecord {
@@ -35,14 +36,20 @@ function rowOf(stageName: string): StageConfigRow | undefined {
   return undefined;
 }
 
-const isWhole = (value: unknown): value is number => Number.isInteger(value);
+/** The index of the catalogue's last row: no pass index can stand above it. */
+const LAST_STAGE_INDEX = Object.keys(StageConfig).length - 1;
 
-/** Mends a stored record in place, so that the store's cache keeps showing the live one. */
-function mendRecord(record: Record<string, unknown>): StageRecord {
-  if (!isWhole(record.pass_index)) record.pass_index = -1;
-  if (!isSaveRecord(record.stage_record)) record.stage_record = {};
-  if (!isWhole(record.super_reward)) record.super_reward = 0;
-  return record as unknown as StageRecord;
+/** Brings a stored record into range in place, so that the store's cache keeps showing the live one. */
+function mendRecord(record: Record<string, unknown>): void {
+  record.pass_index = storedWhole(record.pass_index, -1, LAST_STAGE_INDEX, -1);
+  const runs: Record<string, number> = {};
+  if (isSaveRecord(record.stage_record)) {
+    for (const [stage, best] of Object.entries(record.stage_record)) {
+      if (typeof best === "number" && !Number.isNaN(best)) runs[stage] = storedAmount(best);
+    }
+  }
+  record.stage_record = runs;
+  record.super_reward = storedAmount(record.super_reward);
 }
 
 /**
@@ -74,7 +81,8 @@ export class StageMgr extends Component implements StageProgress {
   /** A new player's record stays in memory until the first save. */
   loadSaveData(): void {
     const stored = this.dataMgr?.getCacheData(Define.DATA_KEY.STAGE_DATA);
-    this.data = stored ? mendRecord(stored) : defaultRecord();
+    this.data = stored ? (stored as unknown as StageRecord) : defaultRecord();
+    if (stored && mendInPlace(stored, mendRecord)) this.save();
     CustomsEvent.dispatch("STAGE_DATA_LOADED");
   }
 
