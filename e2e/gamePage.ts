@@ -91,8 +91,16 @@ export class GamePage {
    * by more than a tenth of that.
    */
   async holdClock(): Promise<void> {
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 1000);
+    // On a busy machine the page's clock can pass the chosen time before the pause reaches it.
+    for (let tries = 1; ; tries++) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + 1000 * tries);
+        return;
+      } catch (e) {
+        if (tries >= 5) throw e;
+      }
+    }
   }
 
   /**

@@ -8,7 +8,9 @@ import { defaultGuideData } from "../src/game/guide/GuideData";
 import { battleCheck } from "./battleCheck";
 import { findChromium } from "./findChromium";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
+import { labelLayoutFaults } from "./labelLayout";
 import { roadCheck } from "./roadCheck";
+import { screensCheck } from "./screensCheck";
 import { serveStatic } from "./staticServer";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -72,6 +74,8 @@ interface CheckContext {
   session: Session;
   /** Saves a screenshot of the page as it is now, named after the session and `name`. */
   shot(name: string): Promise<Buffer>;
+  /** What was wrong with the texts on each screen shot so far. */
+  layoutFaults: string[];
 }
 
 interface Check {
@@ -390,6 +394,13 @@ const errorsCheck: Check = {
   },
 };
 
+const layoutCheck: Check = {
+  name: "on every screen shot, no text overlaps another or leaves the screen",
+  async run({ layoutFaults }) {
+    expect(layoutFaults.length === 0, layoutFaults.join("\n        "));
+  },
+};
+
 /**
  * A returning player past the tutorial: the home is repaired, so the stage building drives into
  * the hub with its fight button.
@@ -420,8 +431,10 @@ const SESSIONS: readonly Session[] = [
       videoWatchedCheck,
       videoClosedCheck,
       battleCheck,
+      screensCheck,
       errorsCheck,
       roadCheck,
+      layoutCheck,
     ],
   },
   // A new player: the start-up heads for the tutorial battle, which does not exist yet.
@@ -435,6 +448,7 @@ const SESSIONS: readonly Session[] = [
       tapCheck,
       missingTextureCheck,
       errorsCheck,
+      layoutCheck,
     ],
   },
 ];
@@ -445,7 +459,12 @@ async function runSession(browser: Browser, url: string, session: Session): Prom
   const context: CheckContext = {
     game,
     session,
-    shot: (name) => game.screenshot(`${session.language}-${name}`),
+    layoutFaults: [],
+    async shot(name) {
+      const png = await game.screenshot(`${session.language}-${name}`);
+      context.layoutFaults.push(...(await labelLayoutFaults(game)).map((fault) => `${name}: ${fault}`));
+      return png;
+    },
   };
   let failed = 0;
   try {
