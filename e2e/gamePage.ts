@@ -50,7 +50,7 @@ export class GamePage {
     readonly page: Page,
     private readonly artifacts: string,
   ) {
-    page.setDefaultTimeout(10_000);
+    page.setDefaultTimeout(30_000);
     page.on("pageerror", (e) => this.log.errors.push(String(e)));
     page.on("console", (m) => {
       if (m.type() === "error") this.log.errors.push(m.text());

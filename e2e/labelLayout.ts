@@ -36,12 +36,15 @@ function visibleTexts(): Box[] {
     const node = nodes.get(idOf.get(container) ?? -1);
     if (node) {
       let alpha = 1;
+      let floating = false;
       const names: string[] = [];
       for (let n = node; n; n = n.parent) {
         alpha *= n.opacity / 255;
+        // Damage and resource numbers fly over everything for a moment, stacked hits over each other.
+        floating ||= Boolean(n.getComponent("DamageTip")) || n.name.startsWith("NumberTip");
         if (n.parent) names.unshift(n.name);
       }
-      drawn.push({ node, alpha, path: names.join("/") });
+      if (!floating) drawn.push({ node, alpha, path: names.join("/") });
     }
     stack.push(...[...container.children].reverse());
   }

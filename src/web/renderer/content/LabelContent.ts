@@ -58,7 +58,11 @@ export class LabelContent implements NodeContent {
       align: label.horizontalAlign,
       fontWeight: label.bold ? "bold" : "normal",
       fill: color,
-      stroke: label.outlineWidth > 0 ? { color: label.outlineColor, width: label.outlineWidth } : undefined,
+      // Round joins: mitred ones spike out of sharp letters such as "M" into what lies above.
+      stroke:
+        label.outlineWidth > 0
+          ? { color: label.outlineColor, width: label.outlineWidth, join: "round" }
+          : undefined,
       wordWrap: wrap > 0,
       wordWrapWidth: wrap,
       // A shrinking label scales a long word down rather than break it, so "+200%" stays whole.
