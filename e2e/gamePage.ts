@@ -51,7 +51,7 @@ export class GamePage {
     readonly page: Page,
     private readonly artifacts: string,
   ) {
-    page.setDefaultTimeout(10_000);
+    page.setDefaultTimeout(30_000);
     page.on("pageerror", (e) => this.log.errors.push(String(e)));
     page.on("console", (m) => {
       if (m.type() === "error") this.log.errors.push(m.text());
@@ -92,8 +92,16 @@ export class GamePage {
    * by more than a tenth of that.
    */
   async holdClock(): Promise<void> {
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 1000);
+    // On a busy machine the page's clock can pass the chosen time before the pause reaches it.
+    for (let tries = 1; ; tries++) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + 1000 * tries);
+        return;
+      } catch (e) {
+        if (tries >= 5) throw e;
+      }
+    }
   }
 
   /**

@@ -27,14 +27,14 @@ interface HubView {
 }
 
 /** What the fight asks for next, as the page shows it. */
-type Move = { kind: "press" } | { kind: "card"; path: string } | { kind: "settled" };
+export type Move = { kind: "press" } | { kind: "card"; path: string } | { kind: "settled" };
 
 function expect(ok: boolean, message: string): void {
   if (!ok) throw new Error(message);
 }
 
 /** `game.stepUntil`, saying what it waited for when it saw nothing. */
-async function stepTo<T, A>(
+export async function stepTo<T, A>(
   game: GamePage,
   what: string,
   read: (arg: A) => T | null,
@@ -48,7 +48,7 @@ async function stepTo<T, A>(
 }
 
 /** In the page: the hub once it takes taps, no dialog over it, with the card's stage, the saved pass and the fuel counter; else null. */
-function readHub(building: string): HubView | null {
+export function readHub(building: string): HubView | null {
   const { director, UiMgr } = (window as any).__game;
   const ready =
     director.sceneName === "MainScene" &&
@@ -80,10 +80,18 @@ function nextMove(paths: typeof BATTLE): Move | null {
   return turn && battle.gameCtrl?.getState() !== "uneffect" ? { kind: "press" } : null;
 }
 
-/** Plays the stage with the keys A and D in turn, taking the first card of each box, until the settlement. */
-async function fight(game: GamePage, shot: RoadCheckContext["shot"]): Promise<void> {
+/**
+ * Plays the stage with the keys A and D in turn, taking the first card of each box, until the
+ * settlement; `beforeMove` sees each move first.
+ */
+export async function fight(
+  game: GamePage,
+  shot: RoadCheckContext["shot"],
+  beforeMove?: (move: Move) => Promise<void>,
+): Promise<void> {
   for (let moves = 0; moves < MAX_MOVES; moves++) {
     const move = await stepTo(game, "a move of the fight", nextMove, { arg: BATTLE, stepMs: 100 });
+    await beforeMove?.(move);
     if (move.kind === "settled") return;
     if (move.kind === "card") await game.tap(move.path);
     else await game.page.keyboard.press(moves % 2 === 0 ? "KeyA" : "KeyD");

@@ -8,8 +8,10 @@ import { battleCheck } from "./battleCheck";
 import { findChromium } from "./findChromium";
 import { firstLaunchHubCheck, heldTitleCheck } from "./firstLaunchCheck";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
+import { labelLayoutFaults } from "./labelLayout";
 import { RETURNING_PLAYER } from "./returningPlayer";
 import { roadCheck } from "./roadCheck";
+import { screensCheck } from "./screensCheck";
 import { serveStatic } from "./staticServer";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -70,6 +72,8 @@ interface CheckContext {
   session: Session;
   /** Saves a screenshot of the page as it is now, named after the session and `name`. */
   shot(name: string): Promise<Buffer>;
+  /** What was wrong with the texts on each screen shot so far. */
+  layoutFaults: string[];
 }
 
 interface Check {
@@ -371,6 +375,13 @@ const errorsCheck: Check = {
   },
 };
 
+const layoutCheck: Check = {
+  name: "on every screen shot, no text overlaps another or leaves the screen",
+  async run({ layoutFaults }) {
+    expect(layoutFaults.length === 0, layoutFaults.join("\n        "));
+  },
+};
+
 const SESSIONS: readonly Session[] = [
   {
     language: "en",
@@ -387,8 +398,10 @@ const SESSIONS: readonly Session[] = [
       videoWatchedCheck,
       videoClosedCheck,
       battleCheck,
+      screensCheck,
       errorsCheck,
       roadCheck,
+      layoutCheck,
     ],
   },
   // A new player: while the tutorial battle is not built, the start-up heads for the hub.
@@ -403,6 +416,7 @@ const SESSIONS: readonly Session[] = [
       tapCheck,
       missingTextureCheck("UI/Factory/BtnFactory"),
       errorsCheck,
+      layoutCheck,
     ],
   },
 ];
@@ -413,7 +427,12 @@ async function runSession(browser: Browser, url: string, session: Session): Prom
   const context: CheckContext = {
     game,
     session,
-    shot: (name) => game.screenshot(`${session.language}-${name}`),
+    layoutFaults: [],
+    async shot(name) {
+      const png = await game.screenshot(`${session.language}-${name}`);
+      context.layoutFaults.push(...(await labelLayoutFaults(game)).map((fault) => `${name}: ${fault}`));
+      return png;
+    },
   };
   let failed = 0;
   try {

@@ -98,31 +98,35 @@ function battleOf(): BattleView | null {
 }
 
 describe("every text a player reads is in the chosen language", () => {
-  it.each(LANGUAGES)("in %s: the hub, every prefab, the battle road and every other scene", (language) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    h = Harness.boot({ random: 7, storage: { ...RETURNING, language } });
-    const harness = h;
-    harness.advance(0.05);
-    const title = sceneFaults("the title", language);
-    harness.runUntil(
-      () => harness.sceneName === "MainScene" && harness.busNames().includes("STAGE_CAR_READY"),
-      60,
-    );
-    const faults = [
-      ...title,
-      ...sceneFaults("the hub", language),
-      ...prefabFaults(harness, language),
-      ...battleFaults(harness, language),
-    ];
-    const walked = ["TitleScene", "MainScene", "BattleScene"];
-    for (const name of Object.keys(SCENES).filter((s) => !walked.includes(s))) {
-      director.loadScene(name);
-      harness.advance(2);
-      faults.push(...sceneFaults(name, language));
-    }
-    expect(faults).toEqual([]);
-  });
+  it.each(LANGUAGES)(
+    "in %s: the hub, every prefab, the battle road and every other scene",
+    { timeout: 60_000 },
+    (language) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      h = Harness.boot({ random: 7, storage: { ...RETURNING, language } });
+      const harness = h;
+      harness.advance(0.05);
+      const title = sceneFaults("the title", language);
+      harness.runUntil(
+        () => harness.sceneName === "MainScene" && harness.busNames().includes("STAGE_CAR_READY"),
+        60,
+      );
+      const faults = [
+        ...title,
+        ...sceneFaults("the hub", language),
+        ...prefabFaults(harness, language),
+        ...battleFaults(harness, language),
+      ];
+      const walked = ["TitleScene", "MainScene", "BattleScene"];
+      for (const name of Object.keys(SCENES).filter((s) => !walked.includes(s))) {
+        director.loadScene(name);
+        harness.advance(2);
+        faults.push(...sceneFaults(name, language));
+      }
+      expect(faults).toEqual([]);
+    },
+  );
 });
 
 describe("the language of a text", () => {

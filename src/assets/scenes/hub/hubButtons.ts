@@ -33,7 +33,8 @@ interface ActivityButton {
 }
 
 function captionOf(text: ActivityButton["caption"]): NodeSpec {
-  const fields = { y: -SIZE / 2 - 4, width: 120, height: 30 };
+  // No wider than the screen's margin beside the button: a long caption shrinks rather than leave it.
+  const fields = { y: -SIZE / 2 - 4, width: 2 * (320 - RIGHT), height: 30 };
   return "id" in text
     ? withStringId(caption("label", "", fields, 20), text.id)
     : caption("label", text.text, fields, 20);

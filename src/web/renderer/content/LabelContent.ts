@@ -81,7 +81,8 @@ export class LabelContent implements NodeContent {
     style.align = label.horizontalAlign;
     style.fontWeight = label.bold ? "bold" : "normal";
     style.fill = color;
-    style.stroke = { color: label.outlineColor, width: Math.max(0, label.outlineWidth) };
+    // Round joins: mitred ones spike out of sharp letters such as "M" into what lies above.
+    style.stroke = { color: label.outlineColor, width: Math.max(0, label.outlineWidth), join: "round" };
     style.wordWrap = wrap > 0;
     style.wordWrapWidth = wrap;
     // A shrinking label scales a long word down rather than break it, so "+200%" stays whole.
