@@ -15,6 +15,12 @@ vi.mock("./content/textPlacement", async (original) => ({
   placeTextInNode: () => {},
 }));
 
+// Smoothed shapes are baked on a browser's canvas; a blank texture stands in for them here.
+vi.mock("./content/shapeTexture", async () => {
+  const { Texture } = await import("pixi.js");
+  return { shapeTexture: () => ({ texture: new Texture(), left: 0, top: 0 }) };
+});
+
 afterEach(() => vi.restoreAllMocks());
 
 /** A scene with nodes named by their x, so that a display object tells which node it shows. */
