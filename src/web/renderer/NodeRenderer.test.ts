@@ -197,8 +197,14 @@ describe("what the renderer syncs", () => {
     expect(textOf(views[0]!).style).toBe(style);
     label.string = "+125";
     renderer.sync(scene);
-    expect(textOf(views[0]!)).toBeInstanceOf(BitmapText);
-    expect(textOf(views[0]!).style).toBe(style);
+    const glyphs = textOf(views[0]!);
+    expect(glyphs).toBeInstanceOf(BitmapText);
+    const glyphStyle = glyphs.style;
+    label.string = "+126";
+    renderer.sync(scene);
+    expect(textOf(views[0]!)).toBe(glyphs);
+    expect(glyphs.style).toBe(glyphStyle);
+    expect(glyphs.text).toBe("+126");
   });
 
   it("a deep change syncs only the path down to it", () => {

@@ -15,6 +15,8 @@ const STYLE_FIELDS = [
   "outlineColor",
 ] as const satisfies readonly (keyof Label)[];
 
+const WHITE = 0xffffff;
+
 const PLACE_FIELDS = ["verticalAlign"] as const satisfies readonly (keyof Label)[];
 
 /**
@@ -30,6 +32,11 @@ const NUMERIC = /^[\d\s+\-−×x%.,:/]*$/;
 export class LabelContent implements NodeContent {
   readonly display = new Container();
   private readonly style = new TextStyle({ fontFamily: FONT_FAMILY, breakWords: true });
+  /**
+   * The atlas's style: white glyphs tinted to the colour, so that every colour of a size shares
+   * one atlas; an outlined number needs its colours in the glyphs, and an atlas of its own.
+   */
+  private readonly glyphStyle = new TextStyle({ fontFamily: FONT_FAMILY });
   private text: Text | BitmapText | null = null;
   private readonly drawn: Partial<Label> = {};
   private readonly placedBy: Partial<Label> = {};
@@ -68,7 +75,8 @@ export class LabelContent implements NodeContent {
     const numeric = value !== "" && NUMERIC.test(value);
     if (this.text && this.text instanceof BitmapText === numeric) return this.text;
     this.text?.destroy();
-    this.text = numeric ? new BitmapText({ style: this.style }) : new Text({ style: this.style });
+    this.text = numeric ? new BitmapText({ style: this.glyphStyle }) : new Text({ style: this.style });
+    this.tintGlyphs();
     this.display.addChild(this.text);
     return this.text;
   }
@@ -84,6 +92,21 @@ export class LabelContent implements NodeContent {
     style.stroke = { color: label.outlineColor, width: Math.max(0, label.outlineWidth) };
     style.wordWrap = wrap > 0;
     style.wordWrapWidth = wrap;
+
+    const glyphs = this.glyphStyle;
+    const outlined = label.outlineWidth > 0;
+    glyphs.fontSize = label.fontSize;
+    glyphs.lineHeight = label.lineHeight;
+    glyphs.align = label.horizontalAlign;
+    glyphs.fontWeight = style.fontWeight;
+    glyphs.fill = outlined ? color : WHITE;
+    // Left alone until a label is first outlined: an atlas without any stroke is the shared kind.
+    if (outlined || glyphs.stroke) glyphs.stroke = style.stroke;
+    this.tintGlyphs();
+  }
+
+  private tintGlyphs(): void {
+    if (this.text instanceof BitmapText) this.text.tint = this.label.outlineWidth > 0 ? WHITE : this.color;
   }
 
   destroy(): void {
