@@ -14,11 +14,22 @@ async function msUntil(page: Page, ready: (arg: any) => number | null, arg?: unk
   return (await handle.jsonValue()) as number;
 }
 
-/** In the page: the title with its logo drawn, every texture it asked for in. */
+/** In the page: the title scene's first frame drawn (its pictures may still be on their way). */
 function titleDrawn(): number | null {
   const g = (window as any).__game;
-  const drawn = g?.director.sceneName === "TitleScene" && g.frames > 0 && g.renderer.texturesLoading === 0;
-  return drawn ? performance.now() : null;
+  return g?.director.sceneName === "TitleScene" && g.frames > 0 ? performance.now() : null;
+}
+
+/** In the page: the title's logo drawn too, or null; the time the title was left when it never was. */
+function logoDrawn(): number | null {
+  const g = (window as any).__game;
+  if (g?.director.sceneName === "TitleScene") {
+    // A page without the texture cache's `current` cannot tell: 0.
+    const textures = g.renderer.textures;
+    if (!textures?.current) return 0;
+    return textures.current("texture/title/title_logo") ? performance.now() : null;
+  }
+  return g?.director.sceneName ? -performance.now() : null;
 }
 
 /** In the page: the hub taking taps, its fight button up and no overlay or dialog over it. */
@@ -60,6 +71,7 @@ async function main(): Promise<void> {
       const page = await openPage(browser, { cpuThrottle, saves: RETURNING_PLAYER });
       await page.goto(server.url);
       const title = await msUntil(page, titleDrawn);
+      const logo = await msUntil(page, logoDrawn);
       const hub = await msUntil(page, hubAnswers, FIGHT_BUTTON);
       const tappedAt = await tapNode(page, FIGHT_BUTTON);
       const turn = await msUntil(page, firstTurn);
@@ -86,6 +98,8 @@ async function main(): Promise<void> {
         JSON.stringify({
           cpuThrottle,
           titleDrawnS: round(title / 1000),
+          // Negative: the title was left before its logo came.
+          titleLogoDrawnS: round(logo / 1000),
           hubAnswersS: round(hub / 1000),
           fightToFirstTurnS: round((turn - tappedAt) / 1000),
           battlePageFirstTurnS: round(battleTurn / 1000),

@@ -15,6 +15,12 @@ vi.mock("./content/textPlacement", async (original) => ({
   placeTextInNode: () => {},
 }));
 
+// Smoothed shapes are baked on a browser's canvas; a blank texture stands in for them here.
+vi.mock("./content/shapeTexture", async () => {
+  const { Texture } = await import("pixi.js");
+  return { shapeTexture: () => ({ texture: new Texture(), left: 0, top: 0 }) };
+});
+
 afterEach(() => vi.restoreAllMocks());
 
 /** A scene with nodes named by their x, so that a display object tells which node it shows. */
@@ -191,8 +197,14 @@ describe("what the renderer syncs", () => {
     expect(textOf(views[0]!).style).toBe(style);
     label.string = "+125";
     renderer.sync(scene);
-    expect(textOf(views[0]!)).toBeInstanceOf(BitmapText);
-    expect(textOf(views[0]!).style).toBe(style);
+    const glyphs = textOf(views[0]!);
+    expect(glyphs).toBeInstanceOf(BitmapText);
+    const glyphStyle = glyphs.style;
+    label.string = "+126";
+    renderer.sync(scene);
+    expect(textOf(views[0]!)).toBe(glyphs);
+    expect(glyphs.style).toBe(glyphStyle);
+    expect(glyphs.text).toBe("+126");
   });
 
   it("a deep change syncs only the path down to it", () => {

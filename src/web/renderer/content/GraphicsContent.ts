@@ -1,58 +1,60 @@
-import { Container, Graphics as PixiGraphics } from "pixi.js";
+import { Container, Graphics as PixiGraphics, Sprite, Texture } from "pixi.js";
 import { colorToNumber, type Graphics, type Node, type StyledShape } from "../../../engine";
 import { Covers } from "../Covers";
 import type { NodeContent, RenderContext } from "./NodeContent";
+import { shapeTexture } from "./shapeTexture";
 
 /**
  * Vector shapes in the node's own space, redrawn only when the component's shapes change.
  *
- * The page draws without antialiasing, which costs every pixel of every frame. Straight-edged
- * rectangles need none; shapes with curves or slants (rounded panels, circles, polygons, with the
- * soft shadows under them) are drawn once, smoothed, into a texture of their own, and that
- * texture is drawn from then on until the shapes or their tint change.
+ * The page draws without antialiasing, which would cost every pixel of every frame. Straight-edged
+ * rectangles need none and are drawn as they are; shapes with curves or slants (rounded panels,
+ * circles, polygons, with the soft shadows under them) are drawn once, smoothed, into a texture
+ * of their own at the size they are shown, and that texture is drawn until the shapes change.
  */
 export class GraphicsContent implements NodeContent {
   readonly display = new Container();
   private readonly shape = new PixiGraphics();
+  private readonly baked = new Sprite(Texture.EMPTY);
   private shapes: readonly StyledShape[] | null = null;
   private version = -1;
-  private tint = -1;
-  private cached = false;
+  private resolution = 0;
   private covers: Covers | null = null;
 
   constructor(private readonly graphics: Graphics) {
     // Shapes are given y-up, as everything in the node tree is.
     this.shape.scale.y = -1;
-    this.display.addChild(this.shape);
+    this.display.addChild(this.shape, this.baked);
   }
 
   sync(node: Node, ctx: RenderContext): void {
     const { shapes, version } = this.graphics;
     const tint = colorToNumber(node.color);
-    const reshaped = shapes !== this.shapes || version !== this.version;
-    if (reshaped) {
-      this.shapes = shapes;
-      this.version = version;
-      drawShapes(this.shape, shapes);
-      this.trackCover(ctx.covers, Covers.isCover(shapes));
-    }
-    const retinted = tint !== this.tint;
-    if (retinted) {
-      this.tint = tint;
-      this.shape.tint = tint;
-    }
-    // Redrawing the smoothed texture is the expensive part: only for a change that shows in it.
-    if (!reshaped && !(retinted && this.cached)) return;
+    this.shape.tint = tint;
+    this.baked.tint = tint;
+    if (shapes === this.shapes && version === this.version && ctx.textResolution === this.resolution) return;
+    this.shapes = shapes;
+    this.version = version;
+    this.resolution = ctx.textResolution;
     const smooth = shapes.some(needsSmoothing);
-    if (smooth && !this.cached) {
-      this.cached = true;
-      this.display.cacheAsTexture({ antialias: true, resolution: ctx.textResolution });
-    } else if (!smooth && this.cached) {
-      this.cached = false;
-      this.display.cacheAsTexture(false);
-    } else if (this.cached) {
-      this.display.updateCacheTexture();
+    this.shape.visible = !smooth;
+    this.baked.visible = smooth;
+    drawRects(this.shape, smooth ? [] : shapes);
+    this.bake(smooth ? shapes : [], ctx.textResolution);
+    this.trackCover(ctx.covers, Covers.isCover(shapes));
+  }
+
+  private bake(shapes: readonly StyledShape[], resolution: number): void {
+    const old = this.baked.texture;
+    if (shapes.length === 0) {
+      this.baked.texture = Texture.EMPTY;
+    } else {
+      const { texture, left, top } = shapeTexture(shapes, resolution);
+      this.baked.texture = texture;
+      this.baked.position.set(left, -top);
+      this.baked.scale.set(1 / resolution);
     }
+    if (old !== Texture.EMPTY) old.destroy(true);
   }
 
   private trackCover(covers: Covers, isCover: boolean): void {
@@ -64,8 +66,9 @@ export class GraphicsContent implements NodeContent {
 
   destroy(): void {
     this.covers?.remove(this.display);
-    if (this.cached) this.display.cacheAsTexture(false);
+    const baked = this.baked.texture;
     this.display.destroy({ children: true });
+    if (baked !== Texture.EMPTY) baked.destroy(true);
   }
 }
 
@@ -74,35 +77,14 @@ function needsSmoothing(shape: StyledShape): boolean {
   return shape.kind !== "rect" || (shape.radius ?? 0) > 0;
 }
 
-export function drawShapes(g: PixiGraphics, shapes: readonly StyledShape[]): void {
+/** Plain rectangles, the shapes that need no smoothing, as PixiJS geometry. */
+function drawRects(g: PixiGraphics, shapes: readonly StyledShape[]): void {
   g.clear();
   for (const shape of shapes) {
-    g.beginPath();
-    tracePath(g, shape);
-    if (shape.fill && shape.kind !== "line") g.fill({ color: shape.fill, alpha: shape.fillAlpha ?? 1 });
-    // A line has no inside: it is drawn in its stroke colour, or its fill colour when it has none.
-    const stroke = shape.stroke ?? (shape.kind === "line" ? shape.fill : undefined);
-    if (stroke) g.stroke({ color: stroke, width: shape.strokeWidth ?? 1, alpha: shape.strokeAlpha ?? 1 });
-  }
-}
-
-function tracePath(g: PixiGraphics, shape: StyledShape): void {
-  switch (shape.kind) {
-    case "rect":
-      if (shape.radius) g.roundRect(shape.x, shape.y, shape.width, shape.height, shape.radius);
-      else g.rect(shape.x, shape.y, shape.width, shape.height);
-      return;
-    case "circle":
-      g.circle(shape.x, shape.y, shape.radius);
-      return;
-    case "ellipse":
-      g.ellipse(shape.x, shape.y, shape.rx, shape.ry);
-      return;
-    case "polygon":
-      g.poly(shape.points as number[], true);
-      return;
-    case "line":
-      g.poly(shape.points as number[], false);
-      return;
+    if (shape.kind !== "rect") continue;
+    g.rect(shape.x, shape.y, shape.width, shape.height);
+    if (shape.fill) g.fill({ color: shape.fill, alpha: shape.fillAlpha ?? 1 });
+    if (shape.stroke)
+      g.stroke({ color: shape.stroke, width: shape.strokeWidth ?? 1, alpha: shape.strokeAlpha ?? 1 });
   }
 }

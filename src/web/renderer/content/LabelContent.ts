@@ -15,6 +15,40 @@ const STYLE_FIELDS = [
   "outlineColor",
 ] as const satisfies readonly (keyof Label)[];
 
+const WHITE = 0xffffff;
+
+/**
+ * One style per look of number, shared: each style object makes an atlas of its own, so a style
+ * per label would make an atlas per damage figure. The glyphs are white and tinted to the
+ * node's colour, so that the colours of a look share one atlas too.
+ */
+const GLYPH_STYLES = new Map<string, TextStyle>();
+
+function glyphStyleFor(label: Label): TextStyle {
+  const outlined = label.outlineWidth > 0;
+  const key = [
+    label.fontSize,
+    label.lineHeight,
+    label.horizontalAlign,
+    label.bold,
+    outlined ? `${label.outlineWidth}${label.outlineColor}` : "",
+  ].join("|");
+  let style = GLYPH_STYLES.get(key);
+  if (!style) {
+    style = new TextStyle({
+      fontFamily: FONT_FAMILY,
+      fontSize: label.fontSize,
+      lineHeight: label.lineHeight,
+      align: label.horizontalAlign,
+      fontWeight: label.bold ? "bold" : "normal",
+      fill: WHITE,
+      ...(outlined ? { stroke: { color: label.outlineColor, width: label.outlineWidth } } : {}),
+    });
+    GLYPH_STYLES.set(key, style);
+  }
+  return style;
+}
+
 const PLACE_FIELDS = ["verticalAlign"] as const satisfies readonly (keyof Label)[];
 
 /**
@@ -30,6 +64,8 @@ const NUMERIC = /^[\d\s+\-−×x%.,:/]*$/;
 export class LabelContent implements NodeContent {
   readonly display = new Container();
   private readonly style = new TextStyle({ fontFamily: FONT_FAMILY, breakWords: true });
+  /** The atlas's style, shared by every number that looks alike (see glyphStyleFor). */
+  private glyphStyle: TextStyle | null = null;
   private text: Text | BitmapText | null = null;
   private readonly drawn: Partial<Label> = {};
   private readonly placedBy: Partial<Label> = {};
@@ -68,7 +104,10 @@ export class LabelContent implements NodeContent {
     const numeric = value !== "" && NUMERIC.test(value);
     if (this.text && this.text instanceof BitmapText === numeric) return this.text;
     this.text?.destroy();
-    this.text = numeric ? new BitmapText({ style: this.style }) : new Text({ style: this.style });
+    this.text = numeric
+      ? new BitmapText({ style: this.glyphStyle ?? glyphStyleFor(this.label) })
+      : new Text({ style: this.style });
+    this.tintGlyphs();
     this.display.addChild(this.text);
     return this.text;
   }
@@ -87,6 +126,15 @@ export class LabelContent implements NodeContent {
     style.wordWrapWidth = wrap;
     // A shrinking label scales a long word down rather than break it, so "+200%" stays whole.
     style.breakWords = label.overflow !== "shrink";
+
+    this.glyphStyle = glyphStyleFor(label);
+    if (this.text instanceof BitmapText && this.text.style !== this.glyphStyle)
+      this.text.style = this.glyphStyle;
+    this.tintGlyphs();
+  }
+
+  private tintGlyphs(): void {
+    if (this.text instanceof BitmapText) this.text.tint = this.color;
   }
 
   destroy(): void {
