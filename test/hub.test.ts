@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Component, definePrefab, director, Prefab, resources } from "../src/engine";
+import { type Component, director, resources } from "../src/engine";
 import { CustomsEvent } from "../src/game/common/CustomsEvent";
 import { Utils } from "../src/game/common/Utils";
 import { Define } from "../src/game/config/Define";
@@ -205,15 +205,10 @@ describe("the hub's preloading", () => {
     const loads = new Map<string, number>();
     resources.setLoadHook((path) => {
       loads.set(path, (loads.get(path) ?? 0) + 1);
-      return undefined;
+      // Two of the three load; the upgrade dialog's prefab never does.
+      return path === upgradeConfirm ? { fail: "not there" } : undefined;
     });
-    h = Harness.boot({
-      storage: returning(),
-      // Two of the three exist; the upgrade dialog's prefab is missing.
-      before: () => {
-        for (const path of [food!, skillConfirm!]) resources.register(path, Prefab, definePrefab(path, {}));
-      },
-    });
+    h = Harness.boot({ storage: returning() });
     h.runUntil(() => h!.sceneName === "MainScene");
     h.advance(3);
     const counts = () => [food!, skillConfirm!, upgradeConfirm!].map((path) => loads.get(path) ?? 0);

@@ -20,6 +20,7 @@ import { BattleScene } from "./scenes/BattleScene";
 import { MainScene } from "./scenes/MainScene";
 import { TitleScene } from "./scenes/TitleScene";
 import { SOUNDS } from "./sounds";
+import { STORE_PREFABS } from "./store";
 import { TEXTURES } from "./textures";
 
 /** The scenes by the name that `director.loadScene` takes. */
@@ -45,6 +46,7 @@ export const PREFABS: readonly Prefab[] = [
   ...BOX_PREFABS,
   StageBoxMarkerPrefab,
   ...END_AND_INFO_PREFABS,
+  ...STORE_PREFABS,
 ];
 
 /** Registers every scene, prefab, texture and sound of the game; safe to call again (a test's fresh boot). */

@@ -262,6 +262,11 @@ const TABLE_ORDER = [
   "UI_COST",
   "UI_GET",
   "UI_EXCHANGE",
+  "HOME_HERO_LEVEL",
+  "HOME_HERO_HP",
+  "RESTAURANT_ENERGY_UP",
+  "SKILL_STORE_INTRO",
+  "SKILLMAP_TITLE",
 ];
 
 // Rows where the caller swaps the "%" for a number, and rows where it is a literal percent sign.
@@ -325,7 +330,7 @@ function checkColourTags(text: string): number {
 
 describe("LanguageConfig", () => {
   it("holds exactly the string ids of the game, in table order", () => {
-    expect(TABLE_ORDER).toHaveLength(254);
+    expect(TABLE_ORDER).toHaveLength(259);
     expect(Object.keys(LanguageConfig)).toEqual(TABLE_ORDER);
   });
 

@@ -478,6 +478,16 @@ export const LanguageConfig = {
   UI_COST: { en: "Cost", zhcn: "消耗", zhtw: "消耗" },
   UI_GET: { en: "Get", zhcn: "获得", zhtw: "獲得" },
   UI_EXCHANGE: { en: "Exchange", zhcn: "兑换", zhtw: "兌換" },
+  // apartment, restaurant and skill store panels
+  HOME_HERO_LEVEL: { en: "Level", zhcn: "等级", zhtw: "等級" },
+  HOME_HERO_HP: { en: "HP", zhcn: "生命", zhtw: "生命" },
+  RESTAURANT_ENERGY_UP: { en: "Energy +1", zhcn: "能量+1", zhtw: "能量+1" },
+  SKILL_STORE_INTRO: {
+    en: "Learn combos in order, series by series",
+    zhcn: "按顺序学习各系列的连招",
+    zhtw: "按順序學習各系列的連招",
+  },
+  SKILLMAP_TITLE: { en: "Combos", zhcn: "出招表", zhtw: "出招表" },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;
