@@ -47,7 +47,7 @@ const tile = (fill: string, stroke: string, width: number = ITEM.width): StyledS
 /** A price: the coin and its amount. */
 const price = (y: number): NodeSpec[] => [
   sprite("coin_icon", "texture/obj_icon/icon_coin", { x: -34, y, width: 30, height: 30 }),
-  outlinedLabel("cost_num", "", { x: 14, y, width: 80, height: 30 }, 24, "#B45A17"),
+  inkLabel("cost_num", { x: 16, y, width: 84, height: 30, color: "#B45A17" }, 26, true),
 ];
 
 const FOOD: NodeSpec = {
@@ -126,13 +126,13 @@ const ENERGY: NodeSpec = {
 
 const LEVEL_BAR: NodeSpec = {
   name: "hero_level_panel",
-  x: 60,
-  y: 148,
+  x: -150,
+  y: 112,
   children: [
-    translated(inkLabel("lv", { x: -150, width: 60, height: 30 }, 24, true), "HOME_HERO_LEVEL"),
-    inkLabel("hero_level", { x: -96, width: 50, height: 34 }, 30, true),
+    translated(inkLabel("lv", { x: -90, width: 90, height: 30 }, 22, true), "HOME_HERO_LEVEL"),
+    inkLabel("hero_level", { x: -30, width: 40, height: 34 }, 30, true),
     sprite("track", hubTexture("bar_track"), {
-      x: 60,
+      x: 106,
       width: 200,
       height: 24,
       components: [
@@ -176,7 +176,7 @@ const HELP: NodeSpec = graphics(
   [{ kind: "circle", x: 0, y: 0, radius: 24, fill: "#4A8FE8", stroke: "#FFFFFF", strokeWidth: 4 }],
   {
     x: 236,
-    y: 160,
+    y: 180,
     width: 52,
     height: 52,
     components: [clickOn(RestaurantPanel, "showRestaurantGuide")],

@@ -32,8 +32,14 @@ export class SkillItem extends Component {
   state: SkillTileState = "lock";
 
   onLoad(): void {
-    this.SkillMgr = findService("SkillMgr", SkillMgr);
+    this.findSkillMgr();
     CustomsEvent.on("PLAYER_COIN_CHANGED", this.onPlayerCoinChanged, this);
+  }
+
+  /** Also from `init`, which a row's builder may call before the row has loaded. */
+  private findSkillMgr(): SkillMgr | null {
+    this.SkillMgr ??= findService("SkillMgr", SkillMgr);
+    return this.SkillMgr;
   }
 
   onDestroy(): void {
@@ -44,7 +50,7 @@ export class SkillItem extends Component {
     this.seriesId = options.seriesId;
     this.skillIndex = options.skillIndex;
     this.skillId = options.skillId;
-    const icon = this.SkillMgr?.getSkillConfig(this.skillId)?.icon ?? "";
+    const icon = this.findSkillMgr()?.getSkillConfig(this.skillId)?.icon ?? "";
     if (this.icon) {
       if (icon) Utils.loadIconSprite(this.icon, icon);
       this.icon.node.scale = icon ? 1 : 0;

@@ -19,8 +19,14 @@ export class SkillSeriesItem extends Component {
   skillList: Record<string, SkillItem> = {};
 
   onLoad(): void {
-    this.SkillMgr = findService("SkillMgr", SkillMgr);
+    this.findSkillMgr();
     CustomsEvent.on("SKILL_UNLOCK", this.onSkillUnlock, this);
+  }
+
+  /** Also from `init`, which a row's builder may call before the row has loaded. */
+  private findSkillMgr(): SkillMgr | null {
+    this.SkillMgr ??= findService("SkillMgr", SkillMgr);
+    return this.SkillMgr;
   }
 
   onDestroy(): void {
@@ -29,7 +35,7 @@ export class SkillSeriesItem extends Component {
 
   init(seriesId: string): void {
     this.seriesId = seriesId;
-    const mgr = this.SkillMgr;
+    const mgr = this.findSkillMgr();
     const series = mgr?.getSkillSeriesConfig(seriesId);
     if (!mgr || !series || !this.skillListPanel || !this.skillItemPrefab) return;
     for (const options of seriesTileOptions(seriesId, mgr.getSeriesSkillList(seriesId))) {
