@@ -10,6 +10,7 @@ import { findChromium } from "./findChromium";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
 import { roadCheck } from "./roadCheck";
 import { serveStatic } from "./staticServer";
+import { STORE_PLAYER, storeCheck, storePanelsCheck } from "./storeCheck";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const ARTIFACTS = join(ROOT, "e2e", "artifacts");
@@ -30,7 +31,7 @@ const PRELOADED_PANELS: readonly string[] = [
   ...Define.MAIN_SCENE_PRELOAD_LIST,
 ];
 
-type Language = "en" | "zhcn";
+type Language = "en" | "zhcn" | "zhtw";
 
 interface Texts {
   loadingData: string;
@@ -52,6 +53,12 @@ const TEXTS: Readonly<Record<Language, Texts>> = {
     loading: "加载中",
     fight: "出发",
     videoFailed: "完整观看视频才能获得奖励",
+  },
+  zhtw: {
+    loadingData: "資料載入中",
+    loading: "載入中",
+    fight: "出發",
+    videoFailed: "完整觀看影片才能獲得獎勵",
   },
 };
 
@@ -404,6 +411,13 @@ const RETURNING_PLAYER = {
   }),
 };
 
+/** The hub's buildings: bought from in English, their panels read in the two Chinese scripts. */
+const storeSession = (language: Language, run: Check["run"], name: string): Session => ({
+  language,
+  saves: STORE_PLAYER,
+  checks: [{ name, run }, errorsCheck],
+});
+
 const SESSIONS: readonly Session[] = [
   {
     language: "en",
@@ -437,6 +451,9 @@ const SESSIONS: readonly Session[] = [
       errorsCheck,
     ],
   },
+  storeSession("en", storeCheck, "each building's panel opens from the hub and sells"),
+  storeSession("zhcn", storePanelsCheck, "each building's panel opens from the hub"),
+  storeSession("zhtw", storePanelsCheck, "each building's panel opens from the hub"),
 ];
 
 async function runSession(browser: Browser, url: string, session: Session): Promise<number> {

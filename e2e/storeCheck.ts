@@ -188,3 +188,21 @@ export async function storeCheck(context: StoreCheckContext): Promise<void> {
   await visitSkillStore(context);
   await openKeyMap(context);
 }
+
+/** Each building's panel opened from the hub and kept as a screenshot, for the texts of another language. */
+export async function storePanelsCheck({ game, shot }: StoreCheckContext): Promise<void> {
+  await until(game, hubReady);
+  await settle(game);
+  const panels = [
+    ["UI/Home/BtnHome", "HomePanel", "home-panel"],
+    ["UI/Restaurant/BtnRestaurant", "RestaurantPanel", "restaurant-panel"],
+    ["UI/SkillStore/BtnSkillStore", "SkillStorePanel", "skill-store-panel"],
+  ] as const;
+  for (const [button, panel, name] of panels) {
+    await game.tap(button);
+    await waitOpen(game, panel);
+    await shot(name);
+    await game.tap(`${panel}/root/btn_close`);
+    await waitClosed(game, panel);
+  }
+}

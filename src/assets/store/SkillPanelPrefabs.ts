@@ -362,8 +362,8 @@ export const SkillConfirmDialogPrefab = defineDialogPrefab("prefabs/common/Skill
         }),
       ],
       children: [
-        sprite("icon", "", { x: -60, width: 52, height: 52 }),
-        outlinedLabel("label", "", { x: 30, width: 150, height: 52, anchor: [0, 0.5] }, 40, "#B45A17"),
+        sprite("icon", "", { x: -50, width: 52, height: 52 }),
+        inkLabel("label", { x: -16, width: 160, height: 52, anchor: [0, 0.5], color: "#B45A17" }, 40, true),
       ],
     },
     sprite("extra_btn", "texture/common/btn_orange", {

@@ -16,6 +16,7 @@ import { Restaurant } from "../../game/module/Restaurant";
 import { SkillStore } from "../../game/module/SkillStore";
 import { outlinedLabel } from "../prefabs/common/dialogKit";
 import { HUB, redPoint } from "../scenes/hub/hubKit";
+import { REPAIR_MARK_AT, STORE_UPGRADE_AT } from "../scenes/hub/hubPlaces";
 import {
   HOME_CLIPS,
   RESTAURANT_CLIPS,
@@ -81,7 +82,12 @@ export const HOME_PARTS: BuildingParts = {
     }),
   clips: HOME_CLIPS,
   children: [
-    sprite("btn_repair", storeTexture("btn_repair"), { y: 60, width: 84, height: 84, active: false }),
+    sprite("btn_repair", storeTexture("btn_repair"), {
+      ...REPAIR_MARK_AT,
+      width: 84,
+      height: 84,
+      active: false,
+    }),
     RED_POINT,
   ],
 };
@@ -96,7 +102,7 @@ export const RESTAURANT_PARTS: BuildingParts = {
       red_point: ref(at("red_point")),
     }),
   clips: RESTAURANT_CLIPS,
-  children: [upgradeButton({ x: 40, y: -50 }), RED_POINT],
+  children: [upgradeButton(STORE_UPGRADE_AT), RED_POINT],
 };
 
 export const SKILL_STORE_PARTS: BuildingParts = {
@@ -109,5 +115,5 @@ export const SKILL_STORE_PARTS: BuildingParts = {
       red_point: ref(at("red_point")),
     }),
   clips: SKILL_STORE_CLIPS,
-  children: [upgradeButton({ x: 40, y: -50 }), RED_POINT],
+  children: [upgradeButton(STORE_UPGRADE_AT), RED_POINT],
 };
