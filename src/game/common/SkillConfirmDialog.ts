@@ -64,7 +64,7 @@ export class SkillConfirmDialog extends CommonDialog {
   skill_anim_name = "";
   keyItemList: Node[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.hero_anim?.on("finished", this.onAnimFinished, this);
     this.Player = findService("Player", Player);
     this.initKeyItemList();

@@ -27,7 +27,7 @@ export class Home extends Component {
 
   private propMgr: PropMgr | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.propMgr = findService("PropMgr", PropMgr);
     this.building_anim?.on("finished", this.onAnimFinished, this);
     this.playStateClip();
@@ -37,11 +37,11 @@ export class Home extends Component {
     for (const name of RED_POINT_EVENTS) CustomsEvent.on(name, this.checkRedPoint, this);
   }
 
-  start(): void {
+  override start(): void {
     this.checkRedPoint();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("BUILD_HOME", this.onBuildHome, this);
     for (const name of RED_POINT_EVENTS) CustomsEvent.off(name, this.checkRedPoint, this);
   }

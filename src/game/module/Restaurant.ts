@@ -19,7 +19,7 @@ export class Restaurant extends HomeStore {
     for (const [name, handler] of this.busHandlers()) CustomsEvent.on(name, handler, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const [name, handler] of this.busHandlers()) CustomsEvent.off(name, handler, this);
   }
 

@@ -47,7 +47,7 @@ export class StoreBase extends Component {
   goods_max_count = 0;
   storeName = "";
 
-  onLoad(): void {
+  override onLoad(): void {
     this.DataMgr = findService("DataMgr", DataMgr);
     this.Player = findService("Player", Player);
     this.loadData();
@@ -58,7 +58,7 @@ export class StoreBase extends Component {
     this.updateLevelAnim();
   }
 
-  start(): void {
+  override start(): void {
     this.checkUpgrade();
     this.checkRedPoint();
   }

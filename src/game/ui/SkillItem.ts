@@ -31,7 +31,7 @@ export class SkillItem extends Component {
   skillId = "";
   state: SkillTileState = "lock";
 
-  onLoad(): void {
+  override onLoad(): void {
     this.findSkillMgr();
     CustomsEvent.on("PLAYER_COIN_CHANGED", this.onPlayerCoinChanged, this);
   }
@@ -42,7 +42,7 @@ export class SkillItem extends Component {
     return this.SkillMgr;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("PLAYER_COIN_CHANGED", this.onPlayerCoinChanged, this);
   }
 

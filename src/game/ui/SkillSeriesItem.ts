@@ -18,7 +18,7 @@ export class SkillSeriesItem extends Component {
   seriesId = "";
   skillList: Record<string, SkillItem> = {};
 
-  onLoad(): void {
+  override onLoad(): void {
     this.findSkillMgr();
     CustomsEvent.on("SKILL_UNLOCK", this.onSkillUnlock, this);
   }
@@ -29,7 +29,7 @@ export class SkillSeriesItem extends Component {
     return this.SkillMgr;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("SKILL_UNLOCK", this.onSkillUnlock, this);
   }
 

@@ -51,14 +51,14 @@ export class PropItem extends ListItem<string> {
   private propMgr: PropMgr | null = null;
   private player: Player | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.propMgr = findService("PropMgr", PropMgr);
     this.player = findService("Player", Player);
     CustomsEvent.on("PLAYER_COIN_CHANGED", this.updateRedPoint, this);
     CustomsEvent.on("PLAYER_GEM_CHANGED", this.updateRedPoint, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("PLAYER_COIN_CHANGED", this.updateRedPoint, this);
     CustomsEvent.off("PLAYER_GEM_CHANGED", this.updateRedPoint, this);
   }
