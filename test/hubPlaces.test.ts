@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GUIDE_HOLES, guideHolePosition } from "../src/assets/scenes/hub/hubPlaces";
+import { GuideConfig, type GuideStepName } from "../src/game/config/GuideConfig";
 import { Harness } from "./harness";
+import { bootToHub, storeRecords, waitOpen } from "./storeBed";
 
 /** The hub node each step's hole frames, from the hub node. */
 const FRAMED: Readonly<Record<string, string>> = {
@@ -35,5 +37,48 @@ describe("the tutorial's holes over the hub", () => {
 
   it("names no position for a step that frames no part of the hub", () => {
     expect(guideHolePosition("restaurant_buy_food")).toBeUndefined();
+  });
+});
+
+describe("the tutorial's holes over the panels of the hub's buildings", () => {
+  /** The mask table's position of a step on the design screen; a negative y counts from the top. */
+  const maskAt = (step: GuideStepName) => {
+    const [x = 0, y = 0] = GuideConfig[step].mask_position.split("|").map(Number);
+    return { x, y: y < 0 ? 1136 + y : y };
+  };
+
+  it.each([
+    [
+      "restaurant_buy_food",
+      "UI/Restaurant/BtnRestaurant",
+      "RestaurantPanel",
+      "RestaurantPanel/root/goods_view/goods_panel/obj_snack_1",
+    ],
+    [
+      "restaurant_buy_energy",
+      "UI/Restaurant/BtnRestaurant",
+      "RestaurantPanel",
+      "RestaurantPanel/root/EnergyItem",
+    ],
+    [
+      "close_restaurant_panel",
+      "UI/Restaurant/BtnRestaurant",
+      "RestaurantPanel",
+      "RestaurantPanel/root/BtnClose",
+    ],
+    [
+      "buy_skill",
+      "UI/SkillStore/BtnSkillStore",
+      "SkillStorePanel",
+      "SkillStorePanel/root/list/content/fire/skills/hfh",
+    ],
+  ] as const)("%s opens over the control it waits for", (step, button, panel, control) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    h = bootToHub(storeRecords({ restaurant: { level: 1 }, passIndex: 1 }));
+    h.tap(button);
+    waitOpen(h, panel);
+    h.advance(0.2);
+    const at = h.find(control)!.worldPosition;
+    expect({ x: Math.round(at.x), y: Math.round(at.y) }).toEqual(maskAt(step));
   });
 });

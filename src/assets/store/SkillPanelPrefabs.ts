@@ -181,7 +181,8 @@ export const SkillSeriesItemPrefab = definePrefab("prefabs/ui/SkillSeriesItem", 
 // ----- the skill store -----
 
 const STORE = { width: 600, height: 1040 } as const;
-const LIST = { y: -130, height: 680 } as const;
+/** The list starts where the first row's third tile falls under the tutorial's hole. */
+const LIST = { y: -160, height: 620 } as const;
 const storeAt = (p: string) => `root/${p}`;
 
 const figure = (
