@@ -92,7 +92,7 @@ const at = (p: string) => `root/${p}`;
 const HERO: NodeSpec = {
   name: "player_ui",
   x: -180,
-  y: 212,
+  y: 250,
   components: [comp(Animation, { clips: [...RESTAURANT_HERO_CLIPS], defaultClip: "ui_idle" })],
   children: [
     sprite("body", hubTexture("hero"), { width: 140, height: 140 }),
@@ -124,24 +124,25 @@ const ENERGY: NodeSpec = {
   ],
 };
 
+/** The hero's level and experience, under the hero and left of the capsule. */
 const LEVEL_BAR: NodeSpec = {
   name: "hero_level_panel",
   x: -150,
-  y: 112,
+  y: 150,
   children: [
-    translated(inkLabel("lv", { x: -90, width: 90, height: 30 }, 22, true), "HOME_HERO_LEVEL"),
-    inkLabel("hero_level", { x: -30, width: 40, height: 34 }, 30, true),
+    translated(inkLabel("lv", { x: -105, width: 60, height: 30 }, 22, true), "HOME_HERO_LEVEL"),
+    inkLabel("hero_level", { x: -62, width: 36, height: 34 }, 28, true),
     sprite("track", hubTexture("bar_track"), {
-      x: 106,
-      width: 200,
+      x: 30,
+      width: 130,
       height: 24,
       components: [
-        comp(ProgressBar, { barSprite: ref(at("hero_level_panel/track/fill")), totalLength: 192 }),
+        comp(ProgressBar, { barSprite: ref(at("hero_level_panel/track/fill")), totalLength: 122 }),
       ],
       children: [
         sprite("fill", hubTexture("bar_hp"), {
-          x: -96,
-          width: 192,
+          x: -61,
+          width: 122,
           height: 14,
           anchor: [0, 0.5],
           color: "#4CC35E",
@@ -206,23 +207,6 @@ export const RestaurantPanelPrefab = definePanelPrefab("prefabs/ui/RestaurantPan
   title: "BUILDING_RESTAURANT",
   content: [
     HERO,
-    translated(
-      outlinedLabel(
-        "hero_upgrade_tip",
-        "",
-        {
-          x: -180,
-          y: 60,
-          width: 220,
-          height: 44,
-          opacity: 0,
-          components: [comp(Animation, { clips: [LEVEL_UP_TIP] })],
-        },
-        32,
-        "#B45A17",
-      ),
-      "UI_LVUP_TITLE_1",
-    ),
     ENERGY,
     LEVEL_BAR,
     DISCOUNT,
@@ -247,6 +231,23 @@ export const RestaurantPanelPrefab = definePanelPrefab("prefabs/ui/RestaurantPan
         },
       ],
     },
+    translated(
+      outlinedLabel(
+        "hero_upgrade_tip",
+        "",
+        {
+          x: -180,
+          y: 60,
+          width: 220,
+          height: 44,
+          opacity: 0,
+          components: [comp(Animation, { clips: [LEVEL_UP_TIP] })],
+        },
+        32,
+        "#B45A17",
+      ),
+      "UI_LVUP_TITLE_1",
+    ),
     FIRST_TIP,
     labelled(
       pushButton(

@@ -139,8 +139,8 @@ export const LEVEL_UP_TIP: AnimationClip = {
       { time: 1.2, value: 0 },
     ]),
     track("", "y", [
-      { time: 0, value: 60, easing: "quadOut" },
-      { time: 1.2, value: 130 },
+      { time: 0, value: 180, easing: "quadOut" },
+      { time: 1.2, value: 290 },
     ]),
   ],
 };
