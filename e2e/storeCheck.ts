@@ -180,6 +180,7 @@ async function openKeyMap({ game, shot }: StoreCheckContext): Promise<void> {
 
 /** Each building of the hub opened, something bought in each, and every panel kept as a screenshot. */
 export async function storeCheck(context: StoreCheckContext): Promise<void> {
+  context.game.page.setDefaultTimeout(PATIENCE.timeout);
   await until(context.game, hubReady);
   await settle(context.game);
   await visitHome(context);
@@ -191,6 +192,7 @@ export async function storeCheck(context: StoreCheckContext): Promise<void> {
 
 /** Each building's panel opened from the hub and kept as a screenshot, for the texts of another language. */
 export async function storePanelsCheck({ game, shot }: StoreCheckContext): Promise<void> {
+  game.page.setDefaultTimeout(PATIENCE.timeout);
   await until(game, hubReady);
   await settle(game);
   const panels = [
