@@ -13,6 +13,7 @@ import { RETURNING_PLAYER } from "./returningPlayer";
 import { roadCheck } from "./roadCheck";
 import { screensCheck } from "./screensCheck";
 import { serveStatic } from "./staticServer";
+import { STORE_PLAYER, storeCheck, storePanelsCheck } from "./storeCheck";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const ARTIFACTS = join(ROOT, "e2e", "artifacts");
@@ -32,7 +33,7 @@ const PRELOADED_PANELS: readonly string[] = [
   ...Define.MAIN_SCENE_PRELOAD_LIST,
 ];
 
-type Language = "en" | "zhcn";
+type Language = "en" | "zhcn" | "zhtw";
 
 interface Texts {
   loadingData: string;
@@ -54,6 +55,12 @@ const TEXTS: Readonly<Record<Language, Texts>> = {
     loading: "加载中",
     fight: "出发",
     videoFailed: "完整观看视频才能获得奖励",
+  },
+  zhtw: {
+    loadingData: "資料載入中",
+    loading: "載入中",
+    fight: "出發",
+    videoFailed: "完整觀看影片才能獲得獎勵",
   },
 };
 
@@ -382,6 +389,13 @@ const layoutCheck: Check = {
   },
 };
 
+/** The hub's buildings: bought from in English, their panels read in the two Chinese scripts. */
+const storeSession = (language: Language, run: Check["run"], name: string): Session => ({
+  language,
+  saves: STORE_PLAYER,
+  checks: [{ name, run }, errorsCheck],
+});
+
 const SESSIONS: readonly Session[] = [
   {
     language: "en",
@@ -419,6 +433,9 @@ const SESSIONS: readonly Session[] = [
       layoutCheck,
     ],
   },
+  storeSession("en", storeCheck, "each building's panel opens from the hub and sells"),
+  storeSession("zhcn", storePanelsCheck, "each building's panel opens from the hub"),
+  storeSession("zhtw", storePanelsCheck, "each building's panel opens from the hub"),
 ];
 
 async function runSession(browser: Browser, url: string, session: Session): Promise<number> {

@@ -220,6 +220,7 @@ describe("the hub's preloading", () => {
         });
       },
     });
+    h = Harness.boot({ storage: returning() });
     h.runUntil(() => h!.sceneName === "MainScene");
     h.advance(3);
     const counts = () => [food!, skillConfirm!, upgradeConfirm!].map((path) => loads.get(path) ?? 0);

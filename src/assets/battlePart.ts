@@ -6,6 +6,7 @@ import { StageBoxMarkerPrefab } from "./battle/hud/stageProgress";
 import { END_AND_INFO_PREFABS } from "./battle/monsterInfo";
 import { MONSTER_PREFABS } from "./battle/monsters/monsterPrefabs";
 import { BattleScene } from "./scenes/BattleScene";
+import { SKILL_KEY_MAP_PREFABS } from "./store";
 
 /** The battle scene and everything only a battle opens. */
 export const BATTLE_PART: AssetPart = {
@@ -17,5 +18,6 @@ export const BATTLE_PART: AssetPart = {
     ...BOX_PREFABS,
     StageBoxMarkerPrefab,
     ...END_AND_INFO_PREFABS,
+    ...SKILL_KEY_MAP_PREFABS,
   ],
 };

@@ -1,8 +1,9 @@
 import type { AssetPart } from "./assetPart";
 import { MainScene } from "./scenes/MainScene";
+import { SKILL_KEY_MAP_PREFABS, STORE_PREFABS } from "./store";
 
 /** The town hub and the panels that only the hub opens. */
 export const HUB_PART: AssetPart = {
   scenes: { MainScene },
-  prefabs: [],
+  prefabs: [...STORE_PREFABS, ...SKILL_KEY_MAP_PREFABS],
 };

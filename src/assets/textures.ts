@@ -5,6 +5,7 @@ import { HERO_TEXTURES } from "./battle/hero/heroTextures";
 import { MONSTER_INFO_TEXTURES } from "./battle/monsterInfo/monsterInfoTextures";
 import { STAGE_TEXTURES } from "./hub/stageTextures";
 import { HUB_TEXTURES } from "./scenes/hub/hubTextures";
+import { STORE_TEXTURES } from "./store/storeTextures";
 
 /** A texture file and its natural size in design units. */
 export interface TextureFile {
@@ -119,6 +120,7 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
   ...BATTLE_TEXTURES,
   ...BOX_TEXTURES,
   ...HUB_TEXTURES,
+  ...STORE_TEXTURES,
   ...STAGE_TEXTURES,
   ...MONSTER_INFO_TEXTURES,
 };

@@ -16,6 +16,9 @@ import { ButtonSound } from "../../game/common/ButtonSound";
 import { bgm } from "../../game/common/bgm";
 import { TimerLabel } from "../../game/common/TimerLabel";
 import { MusicConfig } from "../../game/config/MusicConfig";
+import { Home } from "../../game/module/Home";
+import { Restaurant } from "../../game/module/Restaurant";
+import { SkillStore } from "../../game/module/SkillStore";
 import { Stage } from "../../game/module/Stage";
 import { currentPlatformFamily, type PlatformFamily } from "../../game/platform/PlatformFamily";
 import { MainUi } from "../../game/ui/MainUi";
@@ -33,6 +36,9 @@ const label = (path: string) => refComp(inHub(path), Label);
 const MAIN_UI = comp(MainUi, {
   ui_anim: refComp(HUB, Animation),
   stage: refComp(inHub(STAGE_BUILDING_NAME), Stage),
+  restaurant: refComp(inHub("Restaurant"), Restaurant),
+  skill_store: refComp(inHub("SkillStore"), SkillStore),
+  home: refComp(inHub("Home"), Home),
   ui_mask: ref(inHub("ui_mask")),
   restaurant_title: label(buildingTitle("Restaurant")),
   skill_store_title: label(buildingTitle("SkillStore")),

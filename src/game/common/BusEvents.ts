@@ -47,10 +47,10 @@ export const BUS_EVENTS = {
   CHECK_DAILY_RESET: event(), // back from a battle: Player compares the date
   PLAY_POINT_CHANGED: event<[change: PlayPointChange]>(), // fuel points changed
   PLAY_POINT_EXTRA_POINT_CHANGED: event(outside("no hearer in the game: a hook for the fuel widgets")), // extra fuel changed
-  PROP_UPGRADED: event<[propId: string]>(waiting("the apartment panel hears it")), // a prop rose one level
+  PROP_UPGRADED: event<[propId: string]>(), // a prop rose one level; the apartment panel hears it
   PROP_IS_NEW_CLEAR: event(outside("no hearer in the game: a hook for the apartment")), // the props' new marks were cleared
   OPEN_HOME_PANEL: event(), // the prop-unlock message asks the hub to open the apartment
-  SKILL_UNLOCK: event<[seriesId: string, index: number]>(waiting("the skill panels hear it")), // a skill was learned
+  SKILL_UNLOCK: event<[seriesId: string, index: number]>(), // a skill was learned; the skill panels hear it
 
   // ----- extra rewards, ads, share, analytics -----
   VIDEO_BTN_SHOW: event<[occasion: string]>(), // a video button was shown
@@ -87,14 +87,14 @@ export const BUS_EVENTS = {
   GUIDE_BATTLE_END: event(waiting("the tutorial battle sends it; the tutorial hears it")), // the tutorial battle ended
   BUILD_HOME: event<TutorialClick>(waiting("the tutorial sends it; the apartment hears it")), // the tutorial tapped the ruin
   HOME_UPGRADED: event(waiting("the apartment sends it; the tutorial hears it")), // the repair was confirmed
-  HOME_BUILT: event(waiting("the apartment sends it when its build clip ends")), // the home stands; buildings unlock
+  HOME_BUILT: event(), // the apartment's build clip ended: the home stands; the stores unlock
   START_FACTORY_HIT: event<TutorialClick>(waiting("the tutorial sends it; the factory hears it")), // the factory's tapping began
   GUIDE_BUY_FOOD: event<TutorialClick>(waiting("the tutorial sends it; the restaurant hears it")), // the tutorial buys food
   GUIDE_BUY_ENERGY: event<TutorialClick>(waiting("the tutorial sends it; the restaurant hears it")), // the tutorial buys a capsule
   RESTAURANT_BUY_FOOD_OVER: event(waiting("the restaurant sends it; the tutorial hears it")), // food bought
   RESTAURANT_BUY_ENERGY_OVER: event(waiting("the restaurant sends it; the tutorial hears it")), // capsule bought
   CLOSE_RESTAURANT: event<TutorialClick>(waiting("the tutorial sends it; the restaurant hears it")), // close the restaurant
-  OPEN_RESTRAURANT_UPGRADE: event<TutorialClick>(waiting("the tutorial sends it; the restaurant hears it")), // start its upgrade
+  OPEN_RESTRAURANT_UPGRADE: event<TutorialClick>(), // the tutorial starts the restaurant's upgrade
   OPEN_RESTAURANT_PANEL: event<TutorialClick>(waiting("the tutorial sends it; the restaurant hears it")), // open its panel
   OPEN_SKILL_STORE: event<TutorialClick>(waiting("the tutorial sends it; the skill store hears it")), // open the skill store
   OPEN_FACTORY: event<TutorialClick>(waiting("the tutorial sends it; the factory hears it")), // open the factory
@@ -107,7 +107,8 @@ export const BUS_EVENTS = {
   NO_AUTO_OPEN_PANEL: event(outside("no hearer in the game: a hook for the tutorial")), // nothing opened by itself
   ON_AFTER_HERO_DEAD_BACK: event(waiting("the challenge button hears it")), // the hero came back dead
   OPEN_MAIN_UI_PANEL: event<[options: UiOpenOptions]>(waiting("the factory sends it")), // open a panel on the hub
-  SHOW_MAIN_GUIDE_BUTTON_TIP: event<[tip: HubButtonTip]>(waiting("the factory panel sends it")), // point at a building
+  SHOW_MAIN_GUIDE_BUTTON_TIP: event<[tip: HubButtonTip]>(), // point at a building: the upgrade dialog, the factory
+  OPEN_GAM_STROE_PANEL: event(waiting("the gem store of the currency dialogs hears it")), // too few gems where gems can be bought
   SHOW_DAILY_REWARD: event(waiting("the activities send it")), // the daily reward's state changed
   LUCKY_SPIN_FREE_CHANCE_CHANGED: event(waiting("the activities send it")), // a free spin came or went
   CLOSE_UPDATE_VERSION_REWARD: event(waiting("the WeChat update-reward dialog sends it")), // run the activity chain

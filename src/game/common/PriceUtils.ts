@@ -4,7 +4,7 @@ import { ServiceUtils } from "./ServiceUtils";
 
 /** What prices need of the activities service, which the hub brings up. */
 interface DiscountSource extends Component {
-  getDiscount(): unknown;
+  getDiscount?(): unknown;
 }
 
 const ACTIVITIES = componentKey<DiscountSource>("Activities");
@@ -17,7 +17,7 @@ function getPriceStr(price: number): string {
 /** A coin price after the current discount, to a whole coin (halves up). */
 function getGoodsRealPrice(price: number): number {
   const activities = findService(ACTIVITIES);
-  const discount = activities?.getDiscount();
+  const discount = activities?.getDiscount?.();
   return typeof discount === "number" && Number.isFinite(discount) ? Math.round(price * discount) : price;
 }
 

@@ -532,6 +532,16 @@ export const LanguageConfig = {
   },
   // A scene, panel or dialog that is not there (yet)
   TIP_NOT_AVAILABLE: { en: "Not available yet", zhcn: "暂未开放", zhtw: "暫未開放" },
+  // apartment, restaurant and skill store panels
+  HOME_HERO_LEVEL: { en: "Level", zhcn: "等级", zhtw: "等級" },
+  HOME_HERO_HP: { en: "HP", zhcn: "生命", zhtw: "生命" },
+  RESTAURANT_ENERGY_UP: { en: "Energy +1", zhcn: "能量+1", zhtw: "能量+1" },
+  SKILL_STORE_INTRO: {
+    en: "Learn combos in order, series by series",
+    zhcn: "按顺序学习各系列的连招",
+    zhtw: "按順序學習各系列的連招",
+  },
+  SKILLMAP_TITLE: { en: "Combos", zhcn: "出招表", zhtw: "出招表" },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

@@ -1,4 +1,5 @@
 import type { Vec2 } from "../../../engine";
+import type { GuideStepName } from "../../../game/config/GuideConfig";
 
 /**
  * Where things stand on the hub, in the hub node's space (the design screen, centred). The walk
@@ -27,4 +28,38 @@ export function doorOf(place: HubPlace): Vec2 {
   const at = HUB_PLACES[place];
   const offset = place === "stage" ? CAR_DOOR : { x: 0, y: -DOOR_DROP };
   return { x: at.x + offset.x, y: at.y + offset.y };
+}
+
+/** The apartment's repair marker, above its roof, from the building's centre. */
+export const REPAIR_MARK_AT = { x: 0, y: 60 } as const;
+/** A store's upgrade button, over its lower right, from the building's centre. */
+export const STORE_UPGRADE_AT = { x: 40, y: -50 } as const;
+/** The stage building's origin is its fight button. */
+const CENTRE = { x: 0, y: 0 } as const;
+
+/** Where a tutorial step opens its hole over the hub: at a place, moved by `offset`. */
+export interface GuideHole {
+  step: GuideStepName;
+  place: HubPlace;
+  offset: Vec2;
+}
+
+/** One row per tutorial step whose hole frames a part of the hub; the rows of later buildings follow. */
+export const GUIDE_HOLES: readonly GuideHole[] = [
+  { step: "build_home", place: "home", offset: REPAIR_MARK_AT },
+  { step: "first_battle", place: "stage", offset: CENTRE },
+  { step: "open_restaurant", place: "restaurant", offset: CENTRE },
+  { step: "upgrade_restaurant", place: "restaurant", offset: STORE_UPGRADE_AT },
+  { step: "open_skill_store", place: "skill_store", offset: CENTRE },
+];
+
+/** The hub node's centre on the design screen, whose origin is its lower left. */
+const HUB_ON_SCREEN = { x: 320, y: 568 } as const;
+
+/** A step's hole on the design screen, as the tutorial's mask positions are given; none for other steps. */
+export function guideHolePosition(step: GuideStepName): Vec2 | undefined {
+  const hole = GUIDE_HOLES.find((row) => row.step === step);
+  if (!hole) return undefined;
+  const at = HUB_PLACES[hole.place];
+  return { x: HUB_ON_SCREEN.x + at.x + hole.offset.x, y: HUB_ON_SCREEN.y + at.y + hole.offset.y };
 }

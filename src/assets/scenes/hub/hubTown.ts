@@ -1,6 +1,12 @@
-import { comp, DESIGN_SIZE, type NodeSpec, sprite } from "../../../engine";
+import { Animation, comp, DESIGN_SIZE, type NodeSpec, sprite } from "../../../engine";
 import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
-import { caption, hubClick, titlePlate } from "./hubKit";
+import {
+  type BuildingParts,
+  HOME_PARTS,
+  RESTAURANT_PARTS,
+  SKILL_STORE_PARTS,
+} from "../../store/storeBuildings";
+import { caption, hubClick, inHub, titlePlate } from "./hubKit";
 import { HUB_PLACES, type HubPlace } from "./hubPlaces";
 import { type HubArt, hubTexture } from "./hubTextures";
 
@@ -14,16 +20,26 @@ interface BuildingRow {
   button: string;
   /** The hero's walk that the button starts. */
   walk: string;
+  /** The building's model, clips and markers, for the buildings that have them. */
+  parts?: BuildingParts;
 }
 
 const BUILDINGS: readonly BuildingRow[] = [
-  { node: "Home", place: "home", art: "home", button: "BtnHome", walk: "ui_player_in_home" },
+  {
+    node: "Home",
+    place: "home",
+    art: "home",
+    button: "BtnHome",
+    walk: "ui_player_in_home",
+    parts: HOME_PARTS,
+  },
   {
     node: "SkillStore",
     place: "skill_store",
     art: "skill_store",
     button: "BtnSkillStore",
     walk: "ui_player_in_skillstore",
+    parts: SKILL_STORE_PARTS,
   },
   {
     node: "Restaurant",
@@ -31,24 +47,32 @@ const BUILDINGS: readonly BuildingRow[] = [
     art: "restaurant",
     button: "BtnRestaurant",
     walk: "ui_player_in_restaurant",
+    parts: RESTAURANT_PARTS,
   },
   { node: "Factory", place: "factory", art: "factory", button: "BtnFactory", walk: "ui_player_in_factory" },
 ];
 
 /** A building that the hero walks to when it is tapped, with its name plate below it. */
 function building(row: BuildingRow): NodeSpec {
+  const { parts } = row;
+  const at = (path: string) => inHub(`${row.node}/${path}`);
+  const pictureClips = parts
+    ? [comp(Animation, { clips: [...parts.clips], defaultClip: parts.clips[0]?.name ?? "" })]
+    : [];
   return {
     name: row.node,
     ...HUB_PLACES[row.place],
     width: BUILDING_SIZE,
     height: BUILDING_SIZE,
+    components: parts ? [parts.component(at)] : [],
     children: [
       sprite(row.button, hubTexture(row.art), {
         width: BUILDING_SIZE,
         height: BUILDING_SIZE,
-        components: [hubClick("gotoSomeWhere", row.walk)],
+        components: [hubClick("gotoSomeWhere", row.walk), ...pictureClips],
       }),
       titlePlate(-BUILDING_SIZE / 2 - 8),
+      ...(parts?.children ?? []),
     ],
   };
 }
