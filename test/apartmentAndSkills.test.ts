@@ -111,15 +111,15 @@ describe("the skill store's tiles", () => {
     h!.tap(`${FIRE}/skills/ult_1`);
     h!.advance(0.1);
     expect(h!.find("CommonTip/bg/label")?.getComponent("Label")).toMatchObject({
-      string: "请先学习前置技能",
+      string: "Learn the previous skill first",
     });
   });
 
   it.each([
-    ["fire", "通关第 2 关解锁"],
-    ["ice", "通关第 5 关解锁"],
-    ["wind", "通关第 8 关解锁"],
-    ["elec", "通关第 11 关解锁"],
+    ["fire", "Complete Stage 2 to unlock"],
+    ["ice", "Complete Stage 5 to unlock"],
+    ["wind", "Complete Stage 8 to unlock"],
+    ["elec", "Complete Stage 11 to unlock"],
   ])("a locked %s series is covered with %s", (series, tip) => {
     openSkillStore(5000, 0);
     const row = `SkillStorePanel/root/list/content/${series}`;

@@ -144,10 +144,14 @@ describe("saves that hold anything", () => {
     expect(h.store.getItem(backupKeyOf(UNREADABLE.key))).toBe(UNREADABLE.text);
     expect(error).toHaveBeenCalledWith(expect.stringContaining(`"${UNREADABLE.key}" is not a saved record`));
 
-    // The props that the mended progress unlocks are announced first.
+    // The props that the mended progress unlocks are announced first; their confirmation shows
+    // them in the apartment, which closes back to the hub.
     h.runUntil(() => h!.find("PropUnlockMsg/panel/BtnConfirm")?.activeInHierarchy === true, 5);
     h.advance(1);
     h.tap("PropUnlockMsg/panel/BtnConfirm");
+    h.runUntil(() => h!.find("HomePanel/root/btn_close")?.activeInHierarchy === true, 5);
+    h.advance(1);
+    h.tap("HomePanel/root/btn_close");
     h.advance(1);
     // The hero stands with no HP: the hub offers the restaurant first; going on reaches the battle.
     h.tap(FIGHT);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Component, definePrefab, director, Prefab, resources } from "../src/engine";
+import { type Component, director, resources } from "../src/engine";
 import type { StageMode } from "../src/game/battle/StageData";
 import { CustomsEvent } from "../src/game/common/CustomsEvent";
 import { Utils } from "../src/game/common/Utils";
@@ -39,9 +39,6 @@ function returning(
 let h: Harness | null = null;
 
 afterEach(() => {
-  resources.setLoadHook(null);
-  // Stand-ins of a test's own: the game registers none of the hub's preloads yet.
-  for (const path of Define.MAIN_SCENE_PRELOAD_LIST) resources.unregister(path);
   h?.dispose();
   h = null;
   resources.setLoadHook(null);
@@ -209,18 +206,13 @@ describe("the hub's preloading", () => {
     const loads = new Map<string, number>();
     h = Harness.boot({
       storage: returning(),
-      // The three exist; the upgrade dialog's prefab never loads.
-      before: () => {
-        for (const path of [food!, skillConfirm!, upgradeConfirm!]) {
-          resources.register(path, Prefab, definePrefab(path, {}));
-        }
+      // The upgrade dialog's prefab is there but never loads.
+      before: () =>
         resources.setLoadHook((path) => {
           loads.set(path, (loads.get(path) ?? 0) + 1);
           return path === upgradeConfirm ? { fail: "broken" } : undefined;
-        });
-      },
+        }),
     });
-    h = Harness.boot({ storage: returning() });
     h.runUntil(() => h!.sceneName === "MainScene");
     h.advance(3);
     const counts = () => [food!, skillConfirm!, upgradeConfirm!].map((path) => loads.get(path) ?? 0);
@@ -235,11 +227,24 @@ describe("the hub's preloading", () => {
 
   it("skips a prefab that is not registered at once, with one error however often the hub asks", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    h = Harness.boot({ storage: returning() });
+    const loads: string[] = [];
+    h = Harness.boot({
+      storage: returning(),
+      // The skill dialog's prefab is missing from this build; the other two are there.
+      before: () => {
+        resources.unregister(skillConfirm!);
+        resources.setLoadHook((path) => {
+          loads.push(path);
+          return undefined;
+        });
+      },
+    });
     h.runUntil(() => h!.sceneName === "MainScene");
     h.advance(3);
     backFromBattle("normal");
     const about = (path: string) => error.mock.calls.filter(([m]) => String(m).includes(`"${path}"`)).length;
-    expect([food!, skillConfirm!, upgradeConfirm!].map(about)).toEqual([1, 1, 1]);
+    expect([food!, skillConfirm!, upgradeConfirm!].map(about)).toEqual([0, 1, 0]);
+    expect(loads.filter((path) => path === skillConfirm)).toEqual([]);
+    expect([food!, upgradeConfirm!].every((path) => loads.includes(path))).toBe(true);
   });
 });

@@ -52,17 +52,23 @@ function kept(harness: Harness) {
     listeners: input.listenerCount,
     prefabs: UiMgr.cachePrefabList.size,
     dialogs: UiMgr.dialogList.size,
+    // A panel opened on this visit stays in the hub, hidden, with its nodes and subscriptions,
+    // until the hub is left: visits are compared with those that keep the same panels.
+    panels: [...UiMgr.uiList.keys()].sort().join(", "),
   };
 }
 
+const ARRIVAL_CLOSERS = ["PropUnlockMsg/panel/BtnConfirm", "HomePanel/root/btn_close"];
+
 /**
- * Closes what the hub opened by itself on arrival (the prop-unlock messages after a new pass) and
- * waits until nothing is open over it and no toast is left.
+ * Closes what the hub opened by itself on arrival (the prop-unlock messages after a new pass, and
+ * the apartment their confirmation opens to show the new props) and waits until nothing is open
+ * over it and no toast is left.
  */
 function dismissArrivalDialogs(harness: Harness): void {
   for (let i = 0; i < 20; i++) {
-    const confirm = harness.find("PropUnlockMsg/panel/BtnConfirm");
-    if (confirm?.activeInHierarchy) harness.tap("PropUnlockMsg/panel/BtnConfirm");
+    const closer = ARRIVAL_CLOSERS.find((path) => harness.find(path)?.activeInHierarchy);
+    if (closer) harness.tap(closer);
     else if (UiMgr.currOpenedUiList.length === 0 && !harness.find("CommonTip")) return;
     harness.advance(0.5);
   }
@@ -108,12 +114,16 @@ describe("thirty battles in a row from one hub", () => {
     expect(h.record<{ point: number }>("play_point")?.point).toBe(FUEL - BATTLES);
     expect(h.record<{ pass_index: number }>("stage_data")?.pass_index).toBe(BATTLES);
     // From the second arrival on, the hub holds as many nodes, subscriptions, timers and listeners
-    // before every battle. The prefab and dialog caches keep one copy of each kind used so far (a
+    // before every battle as every other visit that keeps the same panels (the apartment, opened
+    // when a prop unlocks). The prefab and dialog caches keep one copy of each kind used so far (a
     // dialog first needed late, such as the restaurant offer, adds its one copy then), and the
     // battle's own prefabs are dropped each time: the last ten battles leave them as they were.
     const flat = ({ prefabs: _p, dialogs: _d, ...rest }: ReturnType<typeof kept>) => JSON.stringify(rest);
     const later = snapshots.slice(1);
-    expect(later.filter((s) => flat(s) !== flat(later[0]!))).toEqual([]);
+    const firstKeeping = new Map<string, ReturnType<typeof kept>>();
+    for (const s of later) if (!firstKeeping.has(s.panels)) firstKeeping.set(s.panels, s);
+    expect([...firstKeeping.keys()]).toEqual(["", "HomePanel"]);
+    expect(later.filter((s) => flat(s) !== flat(firstKeeping.get(s.panels)!))).toEqual([]);
     const lastTen = snapshots.slice(-10).map((s) => [s.prefabs, s.dialogs]);
     expect(lastTen.filter((c) => JSON.stringify(c) !== JSON.stringify(lastTen[0]))).toEqual([]);
   });

@@ -20,7 +20,7 @@ import { RestaurantPanel } from "../../game/ui/RestaurantPanel";
 import { outlinedLabel, pushButton } from "../prefabs/common/dialogKit";
 import { redPoint } from "../scenes/hub/hubKit";
 import { hubTexture } from "../scenes/hub/hubTextures";
-import { clickOn, definePanelPrefab, inkLabel, labelled, translated } from "./panelKit";
+import { clickOn, definePanelPrefab, discountBadge, inkLabel, labelled, translated } from "./panelKit";
 import { FIRST_TIP_CLIPS, LEVEL_UP_TIP, RESTAURANT_HERO_CLIPS } from "./restaurantClips";
 import { storeTexture } from "./storeTextures";
 
@@ -159,19 +159,6 @@ const FIRST_TIP: NodeSpec = {
   children: [sprite("hand", storeTexture("arrow"), { y: 70, width: 56, height: 56, angle: -90 })],
 };
 
-const DISCOUNT: NodeSpec = graphics(
-  "discount_tip",
-  [{ kind: "circle", x: 0, y: 0, radius: 34, fill: "#F0645A", stroke: "#FFFFFF", strokeWidth: 4 }],
-  {
-    x: 230,
-    y: 250,
-    width: 72,
-    height: 72,
-    active: false,
-    children: [outlinedLabel("label", "8折", {}, 26, "#A8322A")],
-  },
-);
-
 const HELP: NodeSpec = graphics(
   "btn_help",
   [{ kind: "circle", x: 0, y: 0, radius: 24, fill: "#4A8FE8", stroke: "#FFFFFF", strokeWidth: 4 }],
@@ -209,7 +196,7 @@ export const RestaurantPanelPrefab = definePanelPrefab("prefabs/ui/RestaurantPan
     HERO,
     ENERGY,
     LEVEL_BAR,
-    DISCOUNT,
+    discountBadge(250, "#A8322A"),
     HELP,
     {
       name: "goods_view",

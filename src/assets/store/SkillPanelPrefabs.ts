@@ -31,7 +31,7 @@ import {
   pushButton,
 } from "../prefabs/common/dialogKit";
 import { redPoint } from "../scenes/hub/hubKit";
-import { clickOn, definePanelPrefab, inkLabel, labelled, translated } from "./panelKit";
+import { clickOn, definePanelPrefab, discountBadge, inkLabel, labelled, translated } from "./panelKit";
 import { SKILL_PREVIEW_CLIPS } from "./skillPreviewClips";
 import { storeTexture } from "./storeTextures";
 
@@ -234,18 +234,7 @@ export const SkillStorePanelPrefab = definePanelPrefab("prefabs/ui/SkillStorePan
   content: [
     figure("player_ui", -200, 312, [STORE_IDLE], "ui_idle"),
     translated(inkLabel("intro", { x: 60, y: 320, width: 380, height: 90 }, 26, true), "SKILL_STORE_INTRO"),
-    graphics(
-      "discount_tip",
-      [{ kind: "circle", x: 0, y: 0, radius: 34, fill: "#F0645A", stroke: "#FFFFFF", strokeWidth: 4 }],
-      {
-        x: 230,
-        y: 250,
-        width: 72,
-        height: 72,
-        active: false,
-        children: [outlinedLabel("label", "8折", {}, 26, HEADER_OUTLINE)],
-      },
-    ),
+    discountBadge(250, HEADER_OUTLINE),
     graphics(
       "btn_help",
       [{ kind: "circle", x: 0, y: 0, radius: 24, fill: "#4A8FE8", stroke: "#FFFFFF", strokeWidth: 4 }],

@@ -32,6 +32,22 @@ export function translated(spec: NodeSpec, string_id: string): NodeSpec {
   return { ...spec, components: [...(spec.components ?? []), comp(LanguageTranslator, { string_id })] };
 }
 
+/** The invite discount's badge on a shop's panel, hidden until the panel finds the discount holds. */
+export function discountBadge(y: number, outline: string): NodeSpec {
+  return graphics(
+    "discount_tip",
+    [{ kind: "circle", x: 0, y: 0, radius: 34, fill: "#F0645A", stroke: "#FFFFFF", strokeWidth: 4 }],
+    {
+      x: 230,
+      y,
+      width: 72,
+      height: 72,
+      active: false,
+      children: [translated(outlinedLabel("label", "", {}, 26, outline), "STORE_DISCOUNT_BADGE")],
+    },
+  );
+}
+
 /** A push button whose "label" shows a fixed text. */
 export function labelled(button: NodeSpec, string_id: string): NodeSpec {
   const children = (button.children ?? []).map((child) =>

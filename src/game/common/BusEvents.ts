@@ -150,7 +150,7 @@ export type StoreName = (typeof STORE_NAMES)[number];
 export const BUS_EVENT_FAMILIES = [
   family("UI_PANEL_OPENED_", "", waiting("the tutorial hears members")), // a panel's scale-in ended
   family("UI_PANEL_CLOSED_", ""), // a panel's scale-out ended; the props (and the tutorial) hear members
-  family("UI_PANEL_CLOSED_AFTER_", "", waiting("the apartment building hears its own")), // right after it
+  family("UI_PANEL_CLOSED_AFTER_", ""), // right after it; the apartment building hears its own
   family("UI_DIALOG_OPENED_", "", waiting("the tutorial hears members")), // a dialog opened
   family("", "_UPGRADE", waiting("the store buildings send it; the tutorial hears it"), STORE_NAMES), // a paid upgrade ended
 ] as const;

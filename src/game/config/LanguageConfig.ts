@@ -542,6 +542,12 @@ export const LanguageConfig = {
     zhtw: "按順序學習各系列的連招",
   },
   SKILLMAP_TITLE: { en: "Combos", zhcn: "出招表", zhtw: "出招表" },
+  STORE_DISCOUNT_BADGE: { en: "Sale", zhcn: "8折", zhtw: "8折" },
+  SKILL_TIP_LEARN_PREVIOUS: {
+    en: "Learn the previous skill first",
+    zhcn: "请先学习前置技能",
+    zhtw: "請先學習前置技能",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

@@ -91,7 +91,7 @@ export class SkillItem extends Component {
 
   onPressedItem(): void {
     if (this.state === "can_unlock") this.unlockSkill();
-    else if (this.state === "lock") Utils.showTip("请先学习前置技能");
+    else if (this.state === "lock") Utils.showTipById("SKILL_TIP_LEARN_PREVIOUS");
   }
 
   unlockSkill(): void {

@@ -44,7 +44,12 @@ export class SkillSeriesItem extends Component {
       this.skillList[options.skillId] = tile;
     }
     Utils.loadIconSprite(this.icon, series.icon);
-    if (this.lockTip) this.lockTip.string = `通关第 ${series.unlock_stage + 1} 关解锁`;
+    if (this.lockTip) {
+      this.lockTip.string = Utils.getStrById("HOME_TIP_PASS_STAGE_UNLOCK").replace(
+        "%",
+        String(series.unlock_stage + 1),
+      );
+    }
     this.updateItem();
   }
 

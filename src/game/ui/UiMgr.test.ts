@@ -252,8 +252,8 @@ describe("UiMgr.loadPrefab", () => {
 
 describe("UiMgr and names that are not registered", () => {
   it.each([
-    { kind: "panel", open: () => UiMgr.openUI("HomePanel") },
-    { kind: "dialog", open: () => UiMgr.openDialog("UpgradeConfirmDialog") },
+    { kind: "panel", open: () => UiMgr.openUI("GmPanel") },
+    { kind: "dialog", open: () => UiMgr.openDialog("DialogWithMoreGame") },
   ])("opens no $kind, logs once, and tells the player each time", ({ open }) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const toast = vi.spyOn(EffectUtils, "showTipById").mockImplementation(() => {});
