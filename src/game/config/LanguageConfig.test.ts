@@ -307,6 +307,11 @@ const MULTI_LINE_ROWS: StringId[] = [
   "TIP_TITLE_BOTTOM",
 ];
 
+/** The challenge bosses' story chapters, after the shared table. */
+const CHALLENGE_CHAPTER_ROWS = ["C1", "C2", "C3", "C4"].flatMap((boss) =>
+  [1, 2, 3, 4].map((chapter) => `CHALLENGE_CHAPTER_${boss}T${chapter}`),
+);
+
 const HEALTH_ADVICE =
   "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
 
@@ -326,7 +331,7 @@ function checkColourTags(text: string): number {
 describe("LanguageConfig", () => {
   it("holds exactly the string ids of the game, in table order", () => {
     expect(TABLE_ORDER).toHaveLength(254);
-    expect(Object.keys(LanguageConfig)).toEqual(TABLE_ORDER);
+    expect(Object.keys(LanguageConfig)).toEqual([...TABLE_ORDER, ...CHALLENGE_CHAPTER_ROWS]);
   });
 
   it("gives every row a text for each of the three languages and nothing else", () => {
