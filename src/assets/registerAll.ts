@@ -5,6 +5,7 @@ import { HERO_PREFABS } from "./battle/hero/HeroPrefab";
 import { StageBoxMarkerPrefab } from "./battle/hud/stageProgress";
 import { END_AND_INFO_PREFABS } from "./battle/monsterInfo";
 import { MONSTER_PREFABS } from "./battle/monsters/monsterPrefabs";
+import { CHALLENGE_PREFABS } from "./challenge";
 import { CommonDialogPrefab } from "./prefabs/common/CommonDialog";
 import { CommonTipPrefab } from "./prefabs/common/CommonTip";
 import { ConfirmLvupPrefab } from "./prefabs/common/ConfirmLvup";
@@ -45,6 +46,7 @@ export const PREFABS: readonly Prefab[] = [
   ...BOX_PREFABS,
   StageBoxMarkerPrefab,
   ...END_AND_INFO_PREFABS,
+  ...CHALLENGE_PREFABS,
 ];
 
 /** Registers every scene, prefab, texture and sound of the game; safe to call again (a test's fresh boot). */

@@ -5,11 +5,13 @@ import {
   comp,
   Label,
   type NodeSpec,
+  ref,
   refComp,
   sprite,
 } from "../../../engine";
 import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
 import { TimerLabel } from "../../../game/common/TimerLabel";
+import { BtnChallenge } from "../../../game/ui/BtnChallenge";
 import { BUTTON_WIGGLE } from "./hubClips";
 import { caption, hubClick, inHub, redPoint } from "./hubKit";
 import { type HubArt, hubTexture } from "./hubTextures";
@@ -108,6 +110,7 @@ const BUTTONS: readonly ActivityButton[] = [
     at: { x: LEFT, y: 340 },
     click: hubClick("openUiPanel", "ChallengePanel"),
     caption: { text: "挑战" },
+    components: [comp(BtnChallenge, { red_point: ref(inHub("BtnChallenge/red_point")) })],
     children: [redPoint("red_point", { ...RED_POINT_AT, active: false })],
   },
   {
