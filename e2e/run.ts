@@ -6,6 +6,7 @@ import { build } from "vite";
 import { Define } from "../src/game/config/Define";
 import { defaultGuideData } from "../src/game/guide/GuideData";
 import { battleCheck } from "./battleCheck";
+import { CHALLENGER_SAVES, challengeCheck } from "./challengeCheck";
 import { findChromium } from "./findChromium";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
 import { roadCheck } from "./roadCheck";
@@ -423,6 +424,12 @@ const SESSIONS: readonly Session[] = [
       errorsCheck,
       roadCheck,
     ],
+  },
+  // A player past the first boss's stage.
+  {
+    language: "en",
+    saves: { ...RETURNING_PLAYER, ...CHALLENGER_SAVES },
+    checks: [challengeCheck, errorsCheck],
   },
   // A new player: the start-up heads for the tutorial battle, which does not exist yet.
   {
