@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, resources, Sprite } from "../src/engine";
 import { CustomsEvent } from "../src/game/common/CustomsEvent";
+import type { ExtraRewardOptions } from "../src/game/common/ExtraRewardPanel";
 import { Utils } from "../src/game/common/Utils";
 import { PropConfig } from "../src/game/config/PropConfig";
 import { ChallengeMgr } from "../src/game/module/ChallengeMgr";
 import { Player } from "../src/game/module/Player";
 import { StageMgr } from "../src/game/module/StageMgr";
 import { Share } from "../src/game/platform/Share";
-import type { ChapterRewardDialogOptions } from "../src/game/ui/ChallengeHandbookPanel";
 import { ChallengePanel } from "../src/game/ui/ChallengePanel";
 import { UiMgr } from "../src/game/ui/UiMgr";
 import { Harness } from "./harness";
@@ -256,14 +256,13 @@ describe("the chapter book", () => {
   });
 
   it("doubles a chapter through the extra-reward dialog for a video, and clears the panel's red point", () => {
-    gate("video");
+    const watch = gate("video");
     const open = vi.spyOn(UiMgr, "openDialog");
+    const tip = vi.spyOn(Utils, "showTip");
     bootToHub({ passIndex: 4, challenges: { c1: { level: 2 } } });
     openPanel();
     expect(shown(`${PANEL}/btnHandbook/chapterRedPoint`)).toBe(true);
     openBook();
-    open.mockClear();
-    open.mockImplementationOnce(() => {});
     h!.tap(`${BOOK}/rewardPanel/btnReward`);
     expect(open).toHaveBeenCalledWith(
       "ExtraRewardPanel",
@@ -275,14 +274,22 @@ describe("the chapter book", () => {
         reward_times: 2,
       }),
     );
-    const options = open.mock.calls[0]![1] as unknown as ChapterRewardDialogOptions;
-    const tip = vi.spyOn(Utils, "showTip");
-    options.callback_extra();
+    h!.runUntil(() => shown("ExtraRewardPanel/panel/btn_extra_reward"), 5);
+    h!.advance(0.5);
+    h!.tap("ExtraRewardPanel/panel/btn_extra_reward");
+    expect(watch).toHaveBeenCalledWith(
+      "CHALLENGE_REWARD",
+      "video",
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(node("Player").getComponent(Player)!.gem).toBe(40);
     expect(tip).toHaveBeenCalledWith("领取成功");
     expect(shown(`${BOOK}/rewardPanel`)).toBe(false);
     expect(shown(`${PANEL}/btnHandbook/chapterRedPoint`)).toBe(false);
-    options.callback_normal();
+
+    const options = open.mock.calls.find(([name]) => name === "ExtraRewardPanel")![1] as ExtraRewardOptions;
+    options.callback_normal!();
     expect(tip).toHaveBeenLastCalledWith("已经领过奖励");
     expect(node("Player").getComponent(Player)!.gem).toBe(40);
   });

@@ -1,4 +1,5 @@
 import type { Label, Node, ScrollView, Sprite } from "../../engine";
+import type { ExtraRewardOptions } from "../common/ExtraRewardPanel";
 import { findService } from "../common/Services";
 import { Utils } from "../common/Utils";
 import { Define } from "../config/Define";
@@ -24,17 +25,6 @@ const PAYMENT_TIPS: Readonly<Record<number, string>> = {
   [CHAPTER_REWARD.NOT_OPEN]: "解锁后可领取",
   [CHAPTER_REWARD.LOCKED]: "解锁后可领取",
 };
-
-/** The extra-reward dialog's fields for a doubled chapter. */
-export interface ChapterRewardDialogOptions {
-  obj_type: "gem";
-  obj_num: number;
-  reward_scene: "CHALLENGE_REWARD";
-  reward_mode: ExtraRewardMode;
-  reward_times: number;
-  callback_normal: () => void;
-  callback_extra: () => void;
-}
 
 const DOUBLED = 2;
 
@@ -101,7 +91,7 @@ export class ChallengeHandbookPanel extends UiPanel {
       this.getChapterReward();
       return;
     }
-    const options: ChapterRewardDialogOptions = {
+    const options: ExtraRewardOptions = {
       obj_type: "gem",
       obj_num: this.reward_gem,
       reward_scene: Define.EXTRA_REWARD.CHALLENGE_REWARD,
