@@ -84,19 +84,17 @@ async function fightToSettlement(game: GamePage, shot: ChallengeCheckContext["sh
 export const challengeCheck = {
   name: "the challenge button opens the panel, its boss is fought and beaten, the panel comes back one level up, the chapter book opens",
   async run({ game, shot }: ChallengeCheckContext): Promise<void> {
+    // The hub arrives in real time, its building driving in; then the clock is held to step the road.
+    await game.page.waitForFunction(
+      (button) => {
+        const director = (window as any).__game?.director;
+        return director?.find(button)?.activeInHierarchy && director.find("UI/ui_mask")?.active === false;
+      },
+      BUTTON,
+      { timeout: 60_000 },
+    );
     await game.holdClock();
     try {
-      await stepTo(
-        game,
-        "the hub's challenge button",
-        (button: string) => {
-          const { director } = (window as any).__game;
-          const ready =
-            director.find(button)?.activeInHierarchy && director.find("UI/ui_mask")?.active === false;
-          return ready ? true : null;
-        },
-        { arg: BUTTON },
-      );
       await game.tap(BUTTON);
       await stepTo(game, "the challenge panel", panelUp, { arg: "ChallengePanel" });
       await game.page.clock.runFor(300);
@@ -104,6 +102,27 @@ export const challengeCheck = {
       expect(
         (await game.page.evaluate(labelText, `${PANEL}/levelLabel`)) === "Lv.1",
         "the panel does not show Lv.1",
+      );
+      // The next boss is still locked: its black silhouette and the stage that unlocks it.
+      await game.tap(`${PANEL}/btnNext`);
+      await game.page.clock.runFor(300);
+      await shot("challenge-locked");
+      const tip = await game.page.evaluate(labelText, `${PANEL}/unlockTip`);
+      expect(tip === "Complete Stage 8 to unlock", `the locked page reads ${JSON.stringify(tip)}`);
+      await game.tap(`${PANEL}/btnPrev`);
+      await game.page.clock.runFor(300);
+      // Before the first win every chapter is closed, with the level that opens it.
+      await game.tap(`${PANEL}/btnHandbook`);
+      await stepTo(game, "the chapter book", panelUp, { arg: "ChallengeHandbookPanel" });
+      await shot("challenge-handbook-closed");
+      const lock = await game.page.evaluate(labelText, `${BOOK}/lockPanel/lockTip`);
+      expect(lock === "打败 Lv.1 解锁", `the first chapter's lock reads ${JSON.stringify(lock)}`);
+      await game.tap(`${BOOK}/btnClose`);
+      await stepTo(
+        game,
+        "the chapter book closed",
+        (name: string) => ((window as any).__game.director.find(name)?.activeInHierarchy ? null : true),
+        { arg: "ChallengeHandbookPanel" },
       );
 
       await game.tap(`${PANEL}/btnChallenge`);
@@ -153,10 +172,6 @@ export const challengeCheck = {
         story.startsWith("The Demon Crown"),
         `the first chapter reads ${JSON.stringify(story.slice(0, 30))}`,
       );
-
-      await game.tap(`${BOOK}/btnNext`);
-      await game.page.clock.runFor(200);
-      await shot("challenge-handbook-locked");
     } finally {
       await game.releaseClock();
     }
