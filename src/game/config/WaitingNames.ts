@@ -17,8 +17,6 @@ export const WAITING_NAMES = {
     DailyReward: "the daily reward",
     GoldMinePanel: "the gold mine",
     LuckySpin: "the lucky spin",
-    ChallengePanel: "challenge mode",
-    ChallengeHandbookPanel: "challenge mode",
     SkillKeyMap: "the skill panels",
     GmPanel: "the GM panel",
     CommonRankPanel: "the rank adapters",
