@@ -116,7 +116,7 @@ export const challengeCheck = {
       await stepTo(game, "the chapter book", panelUp, { arg: "ChallengeHandbookPanel" });
       await shot("challenge-handbook-closed");
       const lock = await game.page.evaluate(labelText, `${BOOK}/lockPanel/lockTip`);
-      expect(lock === "打败 Lv.1 解锁", `the first chapter's lock reads ${JSON.stringify(lock)}`);
+      expect(lock === "Beat Lv.1 to unlock", `the first chapter's lock reads ${JSON.stringify(lock)}`);
       await game.tap(`${BOOK}/btnClose`);
       await stepTo(
         game,
