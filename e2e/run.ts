@@ -5,6 +5,7 @@ import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
 import { Define } from "../src/game/config/Define";
 import { battleCheck } from "./battleCheck";
+import { CHALLENGER_SAVES, challengeCheck } from "./challengeCheck";
 import { findChromium } from "./findChromium";
 import { firstLaunchHubCheck, heldTitleCheck } from "./firstLaunchCheck";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
@@ -417,6 +418,12 @@ const SESSIONS: readonly Session[] = [
       roadCheck,
       layoutCheck,
     ],
+  },
+  // A player past the first boss's stage.
+  {
+    language: "en",
+    saves: { ...RETURNING_PLAYER, ...CHALLENGER_SAVES },
+    checks: [challengeCheck, errorsCheck],
   },
   // A new player: while the tutorial battle is not built, the start-up heads for the hub.
   {

@@ -36,6 +36,7 @@ const FROM_TABLES: Readonly<Record<string, string>> = {
   "src/game/common/EffectUtils.ts: commonPrefab(prefabName)": "its callers' prefab names",
   "src/game/module/BossPreview.ts: Define.MONSTER_PREFAB_PATH + prefabName": "MonsterTemplateConfig",
   "src/game/battle/Monster.ts: Define.MONSTER_PREFAB_PATH + template.prefab": "MonsterTemplateConfig",
+  "src/game/ui/bossPicture.ts: Define.MONSTER_PREFAB_PATH + look": "MonsterTemplateConfig",
   "src/game/ui/UiMgr.ts: Define.UI_PREFAB_PATH + name": "every caller's panel name",
   "src/game/ui/UiMgr.ts: Define.COMMON_EFFECT_PREFAB_PATH + name": "every caller's dialog name",
   "src/game/ui/UiMgr.ts: path": "every caller's prefab path",

@@ -3,6 +3,7 @@ import { BATTLE_TEXTURES } from "./battle/battleTextures";
 import { BOX_TEXTURES } from "./battle/box/boxTextures";
 import { HERO_TEXTURES } from "./battle/hero/heroTextures";
 import { MONSTER_INFO_TEXTURES } from "./battle/monsterInfo/monsterInfoTextures";
+import { CHALLENGE_TEXTURES } from "./challenge/challengeTextures";
 import { STAGE_TEXTURES } from "./hub/stageTextures";
 import { HUB_TEXTURES } from "./scenes/hub/hubTextures";
 import { STORE_TEXTURES } from "./store/storeTextures";
@@ -123,4 +124,5 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
   ...STORE_TEXTURES,
   ...STAGE_TEXTURES,
   ...MONSTER_INFO_TEXTURES,
+  ...CHALLENGE_TEXTURES,
 };

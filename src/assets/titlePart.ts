@@ -3,6 +3,7 @@ import type { AssetPart } from "./assetPart";
 import { CommonDialogPrefab } from "./prefabs/common/CommonDialog";
 import { CommonTipPrefab } from "./prefabs/common/CommonTip";
 import { ConfirmLvupPrefab } from "./prefabs/common/ConfirmLvup";
+import { ExtraRewardPanelPrefab } from "./prefabs/common/ExtraRewardPanel";
 import { FreeFuelPrefab } from "./prefabs/common/FreeFuel";
 import { LackOfLifePrefab } from "./prefabs/common/LackOfLife";
 import { LackOfMoneyPrefab } from "./prefabs/common/LackOfMoney";
@@ -34,6 +35,7 @@ export const TITLE_PART: AssetPart = {
     NumberTip2Prefab,
     LackOfLifePrefab,
     FreeFuelPrefab,
+    ExtraRewardPanelPrefab,
   ],
 };
 

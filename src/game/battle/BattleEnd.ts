@@ -140,8 +140,24 @@ export class BattleEnd {
       stage_mode: battle.stage_mode ?? "",
       duration: Utils.getUnxTimestamp() - battle.start_time,
       result,
-      percentage: battle.stage_progress?.getPercentage() ?? 0,
-      monster_level: (battle.getMonster()?.level ?? 0) + 1,
+      ...this.reachedInReport(result),
+    };
+  }
+
+  /**
+   * How far the battle got. A challenge has no progress bar and its boss no level of its own: it
+   * is all or nothing against the challenge's level, which the report carries as the monster's.
+   */
+  private reachedInReport(
+    result: StageEndReport["result"],
+  ): Pick<StageEndReport, "percentage" | "monster_level"> {
+    const queue = this.queue;
+    if (queue?.stage_mode === "challenge") {
+      return { percentage: result === "success" ? 100 : 0, monster_level: queue.level };
+    }
+    return {
+      percentage: this.battle.stage_progress?.getPercentage() ?? 0,
+      monster_level: (this.battle.getMonster()?.level ?? 0) + 1,
     };
   }
 }

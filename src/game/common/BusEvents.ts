@@ -105,7 +105,7 @@ export const BUS_EVENTS = {
   STAGE_CAR_READY_BEFORE: event(waiting("the tutorial hears it to start its steps")), // the stage building arrived
   STAGE_CAR_READY: event(), // right after: the hub may open a panel by itself
   NO_AUTO_OPEN_PANEL: event(outside("no hearer in the game: a hook for the tutorial")), // nothing opened by itself
-  ON_AFTER_HERO_DEAD_BACK: event(waiting("the challenge button hears it")), // the hero came back dead
+  ON_AFTER_HERO_DEAD_BACK: event(), // the hero came back dead; MainUi sends, BtnChallenge hears
   OPEN_MAIN_UI_PANEL: event<[options: UiOpenOptions]>(waiting("the factory sends it")), // open a panel on the hub
   SHOW_MAIN_GUIDE_BUTTON_TIP: event<[tip: HubButtonTip]>(), // point at a building: the upgrade dialog, the factory
   OPEN_GAM_STROE_PANEL: event(waiting("the gem store of the currency dialogs hears it")), // too few gems where gems can be bought
@@ -121,8 +121,9 @@ export const BUS_EVENTS = {
   GM_UNLOCK_NEXT_STAGE: event(waiting("the GM panel sends it")), // open the next stage
   STAGE_PASS: event<[passIndex: number]>(), // a stage was passed for the first time
   STAGE_SUCCESS: event<[stageIndex: number]>(), // a stage battle was won
-  CHALLENGE_SUCCESS: event<[challengeId: string, level: number]>(waiting("challenge mode hears it")), // a challenge was won
-  CHALLENGE_FAILED: event<[challengeId: string, level: number]>(waiting("challenge mode hears it")), // a challenge was lost
+  CHALLENGE_SUCCESS: event<[challengeId: string, level: number]>(), // a challenge was won; BattleEnd sends, ChallengeMgr hears
+  CHALLENGE_FAILED: event<[challengeId: string, level: number]>(), // a challenge was lost; BattleEnd sends, ChallengeMgr hears
+  CHALLENGE_CHAPTER_REWARDED: event<[challengeId: string, chapter: number]>(), // a chapter was paid; ChallengeMgr sends, ChallengePanel hears
 
   // ----- battle -----
   INIT_STAGE_DATA: event<[stage: StageData]>(), // the stage record, before the battle shows

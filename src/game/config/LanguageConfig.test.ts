@@ -271,6 +271,7 @@ const PLACEHOLDER_ROWS: StringId[] = [
   "HOME_TIP_PASS_STAGE_UNLOCK",
   "UI_OLREWARD_BUTTON_2",
   "STAGEPASS_MULTI",
+  "CHALLENGE_CHAPTER_LOCKED",
 ];
 const PERCENT_SIGN_ROWS: StringId[] = [
   "BATTLE_BUFF_ATTACK",
@@ -316,6 +317,11 @@ const MULTI_LINE_ROWS: StringId[] = [
   "TIP_TITLE_BOTTOM",
 ];
 
+/** The challenge bosses' story chapters, after the shared table. */
+const CHALLENGE_CHAPTER_ROWS = ["C1", "C2", "C3", "C4"].flatMap((boss) =>
+  [1, 2, 3, 4].map((chapter) => `CHALLENGE_CHAPTER_${boss}T${chapter}`),
+);
+
 const HEALTH_ADVICE =
   "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
 
@@ -336,6 +342,7 @@ describe("LanguageConfig", () => {
   it("holds the game's string ids in table order, the rows of the screens' fixed texts after them", () => {
     expect(TABLE_ORDER).toHaveLength(254);
     expect(Object.keys(LanguageConfig).slice(0, TABLE_ORDER.length)).toEqual(TABLE_ORDER);
+    expect(Object.keys(LanguageConfig)).toEqual(expect.arrayContaining(CHALLENGE_CHAPTER_ROWS));
   });
 
   it("gives every row a text for each of the three languages and nothing else", () => {

@@ -548,6 +548,103 @@ export const LanguageConfig = {
     zhcn: "请先学习前置技能",
     zhtw: "請先學習前置技能",
   },
+  // The challenge mode's story chapters, one per chapter of each boss
+  CHALLENGE_CHAPTER_C1T1: {
+    en: "The Demon Crown first appeared in the vessels east of town. A ring of golden spikes sits on its head like a crown, and every turn of it scatters a swarm of small viruses. By the time the white blood cell arrived, the streets were red and hot. It was nearly pierced in the first fight, but it saw the gap the crown leaves as it turns.",
+    zhcn: "恶魔王冠第一次出现在小镇东边的血管里。它头顶一圈金色尖刺，像一顶王冠，每转一圈就撒下一群小病毒。白细胞赶到时，街道已经又红又烫。第一战它险些被刺伤，却看清了王冠转动时露出的空隙。",
+    zhtw: "惡魔王冠第一次出現在小鎮東邊的血管裡。它頭頂一圈金色尖刺，像一頂王冠，每轉一圈就撒下一群小病毒。白細胞趕到時，街道已經又紅又燙。第一戰它險些被刺傷，卻看清了王冠轉動時露出的空隙。",
+  },
+  CHALLENGE_CHAPTER_C1T2: {
+    en: "Driven back, the Demon Crown hid in an old storehouse beside the lymph node and piled its stolen nutrients into a throne. The white blood cell followed its slime trail there. Each spike of the crown, it learned, is tied to a cell under the virus's control: break a spike, and that cell wakes up again.",
+    zhcn: "被打退后，恶魔王冠躲进了淋巴结旁的旧仓库，把抢来的养分堆成王座。白细胞顺着它留下的黏液找到了那里。原来王冠上的每根尖刺都连着一个被它控制的细胞，只要折断尖刺，那些细胞就能醒过来。",
+    zhtw: "被打退後，惡魔王冠躲進了淋巴結旁的舊倉庫，把搶來的養分堆成王座。白細胞順著它留下的黏液找到了那裡。原來王冠上的每根尖刺都連著一個被它控制的細胞，只要折斷尖刺，那些細胞就能醒過來。",
+  },
+  CHALLENGE_CHAPTER_C1T3: {
+    en: "Growing stronger, the Demon Crown sent its minions into town disguised as red blood cells. The white blood cell learned to spot the faint golden glint on them and caught them one by one. The cells it freed formed a patrol, and the town had a line of defence of its own for the first time.",
+    zhcn: "恶魔王冠越来越强，开始派手下伪装成红细胞混进城里。白细胞学会了分辨它们身上淡淡的金色光点，一个一个把它们揪了出来。被救下的细胞们组成了巡逻队，小镇第一次有了属于自己的防线。",
+    zhtw: "惡魔王冠越來越強，開始派手下偽裝成紅細胞混進城裡。白細胞學會了分辨它們身上淡淡的金色光點，一個一個把它們揪了出來。被救下的細胞們組成了巡邏隊，小鎮第一次有了屬於自己的防線。",
+  },
+  CHALLENGE_CHAPTER_C1T4: {
+    en: "The last battle broke out before the gates of the heart. The Demon Crown fired every spike at once, and the sky seemed to rain gold. The white blood cell did not step back: it stood before the gate and shattered the crown blow by blow. As the crown hit the ground, every captive cell awoke and cheered.",
+    zhcn: "最后一战在心脏的大门前打响。恶魔王冠把所有尖刺同时射出，天空像下起了金色的雨。白细胞没有后退，它挡在城门前，一拳一拳击碎了王冠。王冠落地的那一刻，被控制的细胞全部醒来，为它欢呼。",
+    zhtw: "最後一戰在心臟的大門前打響。惡魔王冠把所有尖刺同時射出，天空像下起了金色的雨。白細胞沒有後退，它擋在城門前，一拳一拳擊碎了王冠。王冠落地的那一刻，被控制的細胞全部醒來，為它歡呼。",
+  },
+  CHALLENGE_CHAPTER_C2T1: {
+    en: "Demon Novak is a virus that changes its shape and wears a new face each time it appears. The first time, it posed as a delivery worker, slipped into the factory and stole three crates of medicine. The white blood cell chased it out of town but caught only a piece of shell it dropped, with a crooked letter N scratched into it.",
+    zhcn: "恶魔诺瓦克是一个会变形的病毒，它每次出现都换一张脸。第一次，它扮成送货员混进了工厂，偷走了三箱药剂。白细胞追到城外，只抓住了它掉下的一片外壳，壳上刻着一个歪歪扭扭的“诺”字。",
+    zhtw: "惡魔諾瓦克是一個會變形的病毒，它每次出現都換一張臉。第一次，它扮成送貨員混進了工廠，偷走了三箱藥劑。白細胞追到城外，只抓住了它掉下的一片外殼，殼上刻著一個歪歪扭扭的“諾”字。",
+  },
+  CHALLENGE_CHAPTER_C2T2: {
+    en: "The white blood cell took the shell to the factory's old master. The master said Novak's shell remembers every face it has seen, but its own face only shows when it is angry. So the white blood cell decided that next time it would make Novak lose its temper first.",
+    zhcn: "白细胞把那片外壳交给了工厂的老师傅。老师傅说，诺瓦克的外壳会记住它见过的每一张脸，但它自己的脸只有在生气时才会露出来。于是白细胞决定，下一次要先让它发火。",
+    zhtw: "白細胞把那片外殼交給了工廠的老師傅。老師傅說，諾瓦克的外殼會記住它見過的每一張臉，但它自己的臉只有在生氣時才會露出來。於是白細胞決定，下一次要先讓它發火。",
+  },
+  CHALLENGE_CHAPTER_C2T3: {
+    en: "Novak took the white blood cell's own shape and made trouble all over town, until the townsfolk no longer dared to trust their guardian. The white blood cell did not argue; it went from house to house mending what had been broken. True friends knew it at once, and the fake stamped with rage until its dark green face showed.",
+    zhcn: "诺瓦克变成了白细胞的样子，在小镇里到处捣乱，让居民们不敢再相信它。白细胞没有辩解，而是一家一家帮大家修好被弄坏的东西。真正的朋友认得出它，假的白细胞气得跳脚，露出了墨绿色的真面目。",
+    zhtw: "諾瓦克變成了白細胞的樣子，在小鎮裡到處搗亂，讓居民們不敢再相信它。白細胞沒有辯解，而是一家一家幫大家修好被弄壞的東西。真正的朋友認得出它，假的白細胞氣得跳腳，露出了墨綠色的真面目。",
+  },
+  CHALLENGE_CHAPTER_C2T4: {
+    en: "Unmasked, Novak hid in the warehouse of stolen medicine and tried to turn it all into poison. The white blood cell charged in and, among a room full of mirrors, found the one face that never changed. After one heavy blow, Novak's shell lay shattered on the floor, and the stolen medicine went back to the factory.",
+    zhcn: "被识破的诺瓦克躲进了它偷来的药剂仓库，想把药剂全部变成毒液。白细胞冲了进去，在满屋子的镜子之间找到了唯一不会变的那张脸。一记重拳过后，诺瓦克的外壳碎了一地，偷走的药剂也回到了工厂。",
+    zhtw: "被識破的諾瓦克躲進了它偷來的藥劑倉庫，想把藥劑全部變成毒液。白細胞衝了進去，在滿屋子的鏡子之間找到了唯一不會變的那張臉。一記重拳過後，諾瓦克的外殼碎了一地，偷走的藥劑也回到了工廠。",
+  },
+  CHALLENGE_CHAPTER_C3T1: {
+    en: "When winter came, a cold draught no one could explain crept through the town at night. The townsfolk called it the Chill Ghost: its see-through body passes through walls, and whoever it touches starts to shiver. The white blood cell first met it in a frosted alley and caught only a glimpse of two blue eyes.",
+    zhcn: "入冬以后，小镇的夜里总有一阵说不清的冷风。居民们说那是恶寒之鬼，它半透明的身体会穿过墙壁，碰到谁，谁就开始发抖。白细胞在一条结霜的小巷里第一次看见它，只来得及看清一双发蓝的眼睛。",
+    zhtw: "入冬以後，小鎮的夜裡總有一陣說不清的冷風。居民們說那是惡寒之鬼，它半透明的身體會穿過牆壁，碰到誰，誰就開始發抖。白細胞在一條結霜的小巷裡第一次看見它，只來得及看清一雙發藍的眼睛。",
+  },
+  CHALLENGE_CHAPTER_C3T2: {
+    en: "The Chill Ghost fears warmth. The white blood cell noticed that it never comes near the restaurant's stove and never lingers in sunlight. So the white blood cell carried hot soup all over town to warm every shivering cell, and the ghost could no longer enter any place that had been warmed.",
+    zhcn: "恶寒之鬼害怕温暖。白细胞发现，它从不靠近餐厅的炉火，也不敢在阳光下停留。于是白细胞带着热乎乎的汤走遍小镇，给每个发抖的细胞暖身子。被暖过的地方，鬼影再也进不来了。",
+    zhtw: "惡寒之鬼害怕溫暖。白細胞發現，它從不靠近餐廳的爐火，也不敢在陽光下停留。於是白細胞帶著熱乎乎的湯走遍小鎮，給每個發抖的細胞暖身子。被暖過的地方，鬼影再也進不來了。",
+  },
+  CHALLENGE_CHAPTER_C3T3: {
+    en: "Cornered, the Chill Ghost split itself into many small shadows and hid them in the droplets of every sneeze. The white blood cell chased the shadows up and down the airways, drying the droplets one by one with fire. It was drenched in sweat, but for the first time it heard the ghost shriek in fear.",
+    zhcn: "被逼急的恶寒之鬼把自己分成了许多小影子，藏进人们打喷嚏时飞出的水珠里。白细胞追着影子跑遍了整条呼吸道，用火焰一个个烤干水珠。它累得满身是汗，却第一次听见鬼在害怕地尖叫。",
+    zhtw: "被逼急的惡寒之鬼把自己分成了許多小影子，藏進人們打噴嚏時飛出的水珠裡。白細胞追著影子跑遍了整條呼吸道，用火焰一個個烤乾水珠。它累得滿身是汗，卻第一次聽見鬼在害怕地尖叫。",
+  },
+  CHALLENGE_CHAPTER_C3T4: {
+    en: "On the coldest night, the Chill Ghost fell on the town with a blizzard. The white blood cell lit every stove and stood side by side with the townsfolk. The firelight joined into one blaze, the ghost grew paler in the heat, and at last it drifted away as a wisp of white mist. By morning, the frost on the windows had melted.",
+    zhcn: "最冷的一夜，恶寒之鬼带着暴风雪扑向小镇。白细胞点燃了所有的炉火，和居民们站在一起。火光连成一片，鬼影在热浪中越来越淡，最后化作一缕白雾散去。第二天早上，窗上的霜花都融化了。",
+    zhtw: "最冷的一夜，惡寒之鬼帶著暴風雪撲向小鎮。白細胞點燃了所有的爐火，和居民們站在一起。火光連成一片，鬼影在熱浪中越來越淡，最後化作一縷白霧散去。第二天早上，窗上的霜花都融化了。",
+  },
+  CHALLENGE_CHAPTER_C4T1: {
+    en: "The Hellhound is the fiercest gatekeeper of the virus kingdom, with three rows of fangs, and it runs like a rolling ball of fire. The first time it burst into town, it tore the station's iron gate apart with one bite. The white blood cell stood in its way and was knocked flying three times; only on the fourth did it keep its footing.",
+    zhcn: "地狱恶犬是病毒王国最凶猛的看门兽，它有三排尖牙，跑起来像一团滚动的火。它第一次闯进小镇时，一口就咬坏了车站的铁门。白细胞挡在它面前，被撞飞了三次，第四次才终于站稳了脚跟。",
+    zhtw: "地獄惡犬是病毒王國最兇猛的看門獸，它有三排尖牙，跑起來像一團滾動的火。它第一次闖進小鎮時，一口就咬壞了車站的鐵門。白細胞擋在它面前，被撞飛了三次，第四次才終於站穩了腳跟。",
+  },
+  CHALLENGE_CHAPTER_C4T2: {
+    en: "The white blood cell found that the hound did not come of its own will: a glowing collar sits on its neck, tied to the far-off virus kingdom. Whenever the collar lights up, the hound goes wild. Perhaps, if the collar were broken, it would no longer be an enemy.",
+    zhcn: "白细胞发现恶犬并不是自己想来，它的脖子上套着一个发光的项圈，项圈另一头连着远方的病毒王国。每当项圈亮起，恶犬就会发狂。也许，只要打碎项圈，它就不再是敌人了。",
+    zhtw: "白細胞發現惡犬並不是自己想來，它的脖子上套著一個發光的項圈，項圈另一頭連著遠方的病毒王國。每當項圈亮起，惡犬就會發狂。也許，只要打碎項圈，它就不再是敵人了。",
+  },
+  CHALLENGE_CHAPTER_C4T3: {
+    en: "The virus kingdom caught wind of the plan and put three locks on the collar. The hound grew wilder still, its claws ploughing deep trenches into the town's streets. Dodging and waiting for its chance, the white blood cell froze the first lock with ice and split the second with lightning.",
+    zhcn: "病毒王国察觉到了白细胞的计划，给项圈加上了三道锁。恶犬变得更加狂暴，连小镇的地面都被它的爪子刨出了深沟。白细胞一边躲闪一边寻找机会，用冰冻住了第一道锁，用闪电劈开了第二道。",
+    zhtw: "病毒王國察覺到了白細胞的計劃，給項圈加上了三道鎖。惡犬變得更加狂暴，連小鎮的地面都被它的爪子刨出了深溝。白細胞一邊躲閃一邊尋找機會，用冰凍住了第一道鎖，用閃電劈開了第二道。",
+  },
+  CHALLENGE_CHAPTER_C4T4: {
+    en: "The last lock was hidden deep in the collar, within reach only from beside the hound's jaws. The white blood cell took a deep breath, charged through the flames and smashed the last lock with one punch. The collar fell, and the fire in the hound's eyes went out. It lowered its head, nuzzled the white blood cell and has guarded the town gate ever since.",
+    zhcn: "最后一道锁藏在项圈最深处，只有靠近恶犬的嘴才能碰到。白细胞深吸一口气，迎着烈火冲了上去，一拳打碎了最后的锁。项圈落地，恶犬眼中的火光熄灭了。它低下头，轻轻蹭了蹭白细胞，从此守在小镇门口。",
+    zhtw: "最後一道鎖藏在項圈最深處，只有靠近惡犬的嘴才能碰到。白細胞深吸一口氣，迎著烈火衝了上去，一拳打碎了最後的鎖。項圈落地，惡犬眼中的火光熄滅了。它低下頭，輕輕蹭了蹭白細胞，從此守在小鎮門口。",
+  },
+  // Challenge panel and chapter book; "%" is the level that opens the chapter
+  CHALLENGE_HANDBOOK_TITLE: { en: "Virus Book", zhcn: "病毒图鉴", zhtw: "病毒圖鑑" },
+  CHALLENGE_HANDBOOK: { en: "Boss Book", zhcn: "Boss图鉴", zhtw: "Boss圖鑑" },
+  CHALLENGE_SHARE: { en: "Share", zhcn: "分享给好友", zhtw: "分享給好友" },
+  CHALLENGE_COUNTDOWN: { en: "Next in:", zhcn: "倒计时:", zhtw: "倒計時:" },
+  CHALLENGE_CLEAR_CD: { en: "Refresh", zhcn: "立即刷新", zhtw: "立即刷新" },
+  CHALLENGE_BOSS_UPGRADED: { en: "The boss levelled up!", zhcn: "Boss已经升级!", zhtw: "Boss已經升級!" },
+  CHALLENGE_LOCKED: { en: "Not unlocked yet", zhcn: "尚未解锁", zhtw: "尚未解鎖" },
+  CHALLENGE_COOLING: { en: "The challenge is cooling down", zhcn: "挑战冷却中", zhtw: "挑戰冷卻中" },
+  CHALLENGE_CHAPTER_LOCKED: { en: "Beat Lv.% to unlock", zhcn: "打败 Lv.% 解锁", zhtw: "打敗 Lv.% 解鎖" },
+  CHALLENGE_REWARD_CLAIM: { en: "Claim", zhcn: "领取", zhtw: "領取" },
+  CHALLENGE_REWARD_UNLOCK: { en: "Unlock reward", zhcn: "解锁奖励", zhtw: "解鎖獎勵" },
+  CHALLENGE_REWARD_DONE: { en: "Claimed", zhcn: "领取成功", zhtw: "領取成功" },
+  CHALLENGE_REWARD_TAKEN: { en: "Reward already claimed", zhcn: "已经领过奖励", zhtw: "已經領過獎勵" },
+  CHALLENGE_REWARD_LOCKED: { en: "Unlock it to claim", zhcn: "解锁后可领取", zhtw: "解鎖後可領取" },
+  CHALLENGE_REWARD_ERROR: { en: "Unknown error", zhcn: "未知错误", zhtw: "未知錯誤" },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

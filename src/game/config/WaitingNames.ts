@@ -14,8 +14,6 @@ export const WAITING_NAMES = {
     DailyReward: "the daily reward",
     GoldMinePanel: "the gold mine",
     LuckySpin: "the lucky spin",
-    ChallengePanel: "challenge mode",
-    ChallengeHandbookPanel: "challenge mode",
     GmPanel: "the GM panel",
     CommonRankPanel: "the rank adapters",
   },

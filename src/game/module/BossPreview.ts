@@ -2,7 +2,7 @@ import { Animation, instantiate, type Node } from "../../engine";
 import { Define } from "../config/Define";
 import { MonsterAnimationConfig, type MonsterPrefab } from "../config/MonsterAnimationConfig";
 import { UiMgr } from "../ui/UiMgr";
-import { getMonsterTemplate } from "./StageDataBuilder";
+import { bossPrefabOf } from "./bossPrefab";
 
 /**
  * The boss on a stage card: a copy of the battle's own monster prefab, breathing in its idle clip.
@@ -29,17 +29,10 @@ export class BossPreview {
 
   /** Shows the boss of a monster template on the card; a template without a row or prefab shows none. */
   show(bossId: string): void {
-    const template = getMonsterTemplate(bossId);
-    if (!template) {
-      console.error("no monster config", bossId);
-      return;
-    }
-    if (!template.prefab) {
-      console.error("monster prefab has no config", bossId);
-      return;
-    }
-    this.bossPrefab = template.prefab;
-    this.load(template.prefab);
+    const prefab = bossPrefabOf(bossId);
+    if (!prefab) return;
+    this.bossPrefab = prefab;
+    this.load(prefab);
   }
 
   /** Loads the card's boss again, as when a resource package that lacked it has come. */

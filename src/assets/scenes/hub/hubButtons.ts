@@ -5,11 +5,13 @@ import {
   comp,
   Label,
   type NodeSpec,
+  ref,
   refComp,
   sprite,
 } from "../../../engine";
 import { TimerLabel } from "../../../game/common/TimerLabel";
 import type { StringId } from "../../../game/config/LanguageConfig";
+import { BtnChallenge } from "../../../game/ui/BtnChallenge";
 import { withStringId } from "../../prefabs/common/dialogKit";
 import { BUTTON_WIGGLE } from "./hubClips";
 import { caption, hubClick, inHub, redPoint } from "./hubKit";
@@ -110,6 +112,7 @@ const BUTTONS: readonly ActivityButton[] = [
     at: { x: LEFT, y: 340 },
     click: hubClick("openUiPanel", "ChallengePanel"),
     caption: { id: "UI_CITY_CHALLENGE" },
+    components: [comp(BtnChallenge, { red_point: ref(inHub("BtnChallenge/red_point")) })],
     children: [redPoint("red_point", { ...RED_POINT_AT, active: false })],
   },
   {

@@ -1,4 +1,5 @@
 import { type ComponentCtor, comp, director, type NodeSpec } from "../../../engine";
+import { ChallengeMgr } from "../../../game/module/ChallengeMgr";
 import { Player } from "../../../game/module/Player";
 import { PlayPoint } from "../../../game/module/PlayPoint";
 import { PropMgr } from "../../../game/module/PropMgr";
@@ -26,7 +27,7 @@ const HUB_MODELS: readonly HubModel[] = [
   { name: "FactoryMgr" },
   { name: "PropMgr", type: () => PropMgr },
   { name: "GoldMine" },
-  { name: "ChallengeMgr" },
+  { name: "ChallengeMgr", type: () => ChallengeMgr },
   { name: "Pay", type: (family) => family.Pay },
 ];
 
