@@ -30,7 +30,8 @@ describe.each(STORES)("the game server on %s", (_, openStore) => {
       now: () => NOW_MS,
       log: (line) => lines.push(line),
     });
-  });
+    // The embedded PostgreSQL starts in seconds, more when the other test files run beside it.
+  }, 60_000);
   afterEach(async () => {
     await app.close();
     await fixture.dispose();
