@@ -80,10 +80,21 @@ export class CheckServer {
   }
 }
 
-/** In the page: the stage progress in the save store's cache, once the hub has taken over; else null. */
-async function cachedPassIndex(game: GamePage): Promise<number> {
+/** Once the start-up has reached the hub (past a load that may wait for its time-out). */
+async function reachHub(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(
+    () => (window as any).__game?.director.sceneName === "MainScene",
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
   await game.waitForNode("Loading", false, 30_000);
-  await game.page.waitForFunction(() => (window as any).__game.director.sceneName === "MainScene");
+}
+
+/** In the page: the stage progress in the save store's cache, once the hub has taken over. */
+async function cachedPassIndex(game: GamePage): Promise<number> {
+  await reachHub(game);
   return game.page.evaluate(
     () =>
       (window as any).__game.director.find("DataMgr").getComponent("DataMgr").getCacheData("stage_data")
@@ -125,6 +136,7 @@ async function familyCheck(
   let passed = -1;
   let openId = "";
   try {
+    await reachHub(game);
     await roadCheck.run({ game, shot });
     passed = await cachedPassIndex(game);
     openId = await game.page.evaluate(() => (window as any).__host.openId as string);

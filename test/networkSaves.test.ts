@@ -8,6 +8,7 @@ import type { NetworkDataMgr } from "../src/game/platform/NetworkDataMgr";
 import { PlatformUtils } from "../src/game/platform/PlatformUtils";
 import { promotionKit } from "../src/game/platform/PromotionKit";
 import type { ServerDataMgr } from "../src/game/platform/ServerDataMgr";
+import { TouTiaoUtils } from "../src/game/platform/toutiao/TouTiaoUtils";
 import { SimulatedKit, type SimulatedKitOptions } from "../src/hosts/minigame/SimulatedKit";
 import { Harness } from "./harness";
 import { ScriptedCloud, ScriptedHost } from "./network/ScriptedHost";
@@ -338,4 +339,30 @@ describe("the server clock", () => {
       expect(host.sent("/time")).toHaveLength(3);
     },
   );
+});
+
+describe("the TouTiao host utilities", () => {
+  it("records each battle and shares the last recording, none before the first battle", async () => {
+    const { h, host } = await boot({ family: "TouTiao" });
+    const utils = h.find("PlatformUtils")!.getComponent(TouTiaoUtils)!;
+    expect(utils.shareRecordVideo()).toBe(false);
+    expect(utils.canShareRecord()).toBe(false);
+    const { CustomsEvent } = await import("../src/game/common/CustomsEvent");
+    CustomsEvent.dispatch("BATTLE_START");
+    expect(utils.isGameRecording).toBe(true);
+    CustomsEvent.dispatch("BATTLE_OVER");
+    expect(h.busNames(["ON_GAME_RECORD_STOP"])).toHaveLength(1);
+    expect(utils.canShareRecord()).toBe(true);
+    expect(utils.shareRecordVideo()).toBe(true);
+    expect(host.shares[0]).toMatchObject({ channel: "video", extra: { videoPath: utils.recordVideoPath } });
+    expect(host.recorder.clips).toEqual([utils.recordVideoPath]);
+  });
+
+  it("passes vibrations to the host and swallows the host's exceptions", async () => {
+    const { h, host } = await boot({ family: "TouTiao" });
+    const utils = h.find("PlatformUtils")!.getComponent(PlatformUtils)!;
+    utils.vibrateShort();
+    expect(() => utils.vibrateLong()).not.toThrow();
+    expect(host.vibrations).toEqual(["short"]);
+  });
 });

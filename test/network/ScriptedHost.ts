@@ -9,6 +9,8 @@ import type {
   TouTiaoLoginResult,
 } from "../../src/game/platform/MiniGameHost";
 import { CLOUD_NO_DOCUMENT } from "../../src/game/platform/MiniGameHost";
+import type { HostCallOptions } from "../../src/game/platform/PlatformUtils";
+import { SimulatedRecorder } from "../../src/hosts/minigame/SimulatedMiniGameHost";
 
 /** A request the game sent, waiting for the test to answer it. */
 export class PendingRequest {
@@ -41,6 +43,9 @@ export class ScriptedHost implements MiniGameApi {
   readonly requests: PendingRequest[] = [];
   readonly logins: HostLoginOptions<OppoLoginResult & TouTiaoLoginResult>[] = [];
   readonly hideListeners: (() => void)[] = [];
+  readonly recorder = new SimulatedRecorder();
+  readonly shares: HostCallOptions[] = [];
+  readonly vibrations: string[] = [];
   cloud?: HostCloud;
 
   request(options: HostRequestOptions): HostRequestTask {
@@ -67,8 +72,18 @@ export class ScriptedHost implements MiniGameApi {
     this.hideListeners.push(fn);
   }
   onAudioInterruptionEnd(): void {}
-  vibrateShort(): void {}
-  vibrateLong(): void {}
+  vibrateShort(): void {
+    this.vibrations.push("short");
+  }
+  vibrateLong(): void {
+    throw new Error("this phone cannot vibrate long");
+  }
+  getGameRecorderManager(): SimulatedRecorder {
+    return this.recorder;
+  }
+  shareAppMessage(options: HostCallOptions): void {
+    this.shares.push(options);
+  }
   setKeepScreenOn(): void {}
   loadSubpackage(options: { success?(): void }): void {
     options.success?.();

@@ -98,7 +98,7 @@ export abstract class NetworkDataMgr extends DataMgr {
     CustomsEvent.dispatch("GAME_DATA_READY");
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("SAVE_ALL_DATA", this.saveAll, this);
   }
 

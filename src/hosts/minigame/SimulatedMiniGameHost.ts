@@ -176,7 +176,7 @@ export class SimulatedMiniGameHost implements MiniGameApi {
 }
 
 /** The TouTiao screen recorder: each recording ends with a file path. */
-class SimulatedRecorder implements GameRecorder {
+export class SimulatedRecorder implements GameRecorder {
   private starts: (() => void)[] = [];
   private stops: ((result: { videoPath: string }) => void)[] = [];
   private recording = false;

@@ -40,7 +40,7 @@ export class TouTiaoUtils extends ServerTimeUtils {
     });
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("BATTLE_START", this.startRecord, this);
     CustomsEvent.off("BATTLE_OVER", this.stopRecord, this);
   }
