@@ -86,10 +86,10 @@ async function reachHub(game: GamePage): Promise<void> {
     () => (window as any).__game?.director.sceneName === "MainScene",
     undefined,
     {
-      timeout: 30_000,
+      timeout: 180_000,
     },
   );
-  await game.waitForNode("Loading", false, 30_000);
+  await game.waitForNode("Loading", false, 60_000);
 }
 
 /** In the page: the stage progress in the save store's cache, once the hub has taken over. */
@@ -110,7 +110,7 @@ const uploads = (game: GamePage) =>
 
 async function waitFor<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
   let value = await read();
-  for (let tries = 0; !ok(value) && tries < 50; tries++) {
+  for (let tries = 0; !ok(value) && tries < 300; tries++) {
     await new Promise((resolve) => setTimeout(resolve, 200));
     value = await read();
   }
@@ -118,62 +118,56 @@ async function waitFor<T>(what: string, read: () => Promise<T>, ok: (value: T) =
   return value;
 }
 
+/** One family's page, its player and the progress it made, between the two halves of the check. */
+interface FamilyRun {
+  row: FamilyRow;
+  game: GamePage;
+  openId: string;
+  passed: number;
+  shot(name: string): Promise<Buffer>;
+}
+
 /**
- * One family against the real server: a battle played and uploaded, the progress found again after
- * a cleared storage, then with the server gone the game on its local records, the server's copy kept.
+ * The first half, with the server up: a battle played and uploaded, then the progress found again
+ * after a cleared storage.
  */
-async function familyCheck(
-  browser: Browser,
-  pageUrl: string,
-  server: CheckServer,
-  row: FamilyRow,
-  storage: Readonly<Record<string, string>>,
-  artifacts: string,
-): Promise<void> {
-  const url = `${pageUrl}?family=${row.family}`;
-  const game = await GamePage.open(browser, url, storage, artifacts);
+async function playAndReload(game: GamePage, row: FamilyRow, server: CheckServer): Promise<FamilyRun> {
   const shot = (name: string) => game.screenshot(`${row.family}-${name}`);
-  let passed = -1;
-  let openId = "";
-  try {
-    await reachHub(game);
-    await roadCheck.run({ game, shot });
-    passed = await cachedPassIndex(game);
-    openId = await game.page.evaluate(() => (window as any).__host.openId as string);
-    await hide(game);
-    await waitFor(
-      "the server's copy after the hide",
-      () => server.passIndex(row, openId),
-      (p) => p === passed,
-    );
+  await reachHub(game);
+  await roadCheck.run({ game, shot });
+  const passed = await cachedPassIndex(game);
+  const openId = await game.page.evaluate(() => (window as any).__host.openId as string);
+  await hide(game);
+  await waitFor(
+    "the server's copy after the hide",
+    () => server.passIndex(row, openId),
+    (p) => p === passed,
+  );
 
-    await game.page.evaluate(() => localStorage.clear());
-    await game.page.reload();
-    const reloaded = await cachedPassIndex(game);
-    await shot("after-cleared-storage");
-    expect(reloaded === passed, `after a cleared storage the progress is ${reloaded}, not ${passed}`);
-    // Every record written back locally, as the player's next saves would.
-    await hide(game);
-    await waitFor(
-      "the upload after the reload",
-      () => uploads(game),
-      (sent) => row.host === "wx" || sent.length > 0,
-    );
+  await game.page.evaluate(() => localStorage.clear());
+  await game.page.reload();
+  const reloaded = await cachedPassIndex(game);
+  await shot("after-cleared-storage");
+  expect(reloaded === passed, `after a cleared storage the progress is ${reloaded}, not ${passed}`);
+  // Every record written back locally, as the player's next saves would.
+  await hide(game);
+  await waitFor(
+    "the upload after the reload",
+    () => uploads(game),
+    (sent) => row.host === "wx" || sent.length > 0,
+  );
+  return { row, game, openId, passed, shot };
+}
 
-    await server.stop();
-    await game.page.reload();
-    const offline = await cachedPassIndex(game);
-    await hide(game);
-    await shot("server-down");
-    expect(offline === passed, `with the server down the progress is ${offline}, not ${passed}`);
-    const sent = await uploads(game);
-    expect(sent.length === 0, `with the server down the page still sent ${sent.join(", ")}`);
-  } finally {
-    await game.close();
-    if (await isDown(server)) await server.start();
-  }
-  const kept = await server.passIndex(row, openId);
-  expect(kept === passed, `after the run without the server, the server's copy holds ${kept}, not ${passed}`);
+/** The second half, with the server gone: the game on its local records, with no upload. */
+async function playOffline({ game, passed, shot }: FamilyRun): Promise<void> {
+  await game.page.reload();
+  const offline = await cachedPassIndex(game);
+  await hide(game);
+  await shot("server-down");
+  expect(offline === passed, `with the server down the progress is ${offline}, not ${passed}`);
+  const sent = await uploads(game);
+  expect(sent.length === 0, `with the server down the page still sent ${sent.join(", ")}`);
 }
 
 async function isDown(server: CheckServer): Promise<boolean> {
@@ -188,7 +182,24 @@ export interface NetworkCheckResult {
   failed: number;
 }
 
-/** Runs the check of every network family; each family gets a fresh browser context, so a host account of its own. */
+/** The check's name for a family, and its outcome, as the run prints them. */
+function report(row: FamilyRow, what: string, error: unknown): number {
+  const name = `[${row.family}] ${what}`;
+  if (!error) {
+    console.log(`  ok    ${name}`);
+    return 0;
+  }
+  console.log(`  FAIL  ${name}\n        ${error instanceof Error ? error.message : error}`);
+  return 1;
+}
+
+const ONLINE = "a battle's progress reaches the server and comes back after a cleared storage";
+const OFFLINE = "with the server gone the game plays on its local records, and the server's copy stays whole";
+
+/**
+ * Every network family against one real server, each in a browser context of its own (so a host
+ * account of its own): the battles side by side, then the server stopped for all of them at once.
+ */
 export async function runNetworkChecks(
   browser: Browser,
   pageUrl: string,
@@ -197,16 +208,33 @@ export async function runNetworkChecks(
   artifacts: string,
 ): Promise<NetworkCheckResult> {
   let failed = 0;
-  for (const row of FAMILIES) {
-    const name = `[${row.family}] a battle's progress survives a cleared storage through the server, and a server gone leaves the game on its local records and the server's copy whole`;
-    try {
-      await familyCheck(browser, pageUrl, server, row, storage, artifacts);
-      console.log(`  ok    ${name}`);
-    } catch (e) {
-      failed++;
-      console.log(`  FAIL  ${name}\n        ${e instanceof Error ? e.message : e}`);
-      if (await isDown(server)) await server.start();
+  const games = await Promise.all(
+    FAMILIES.map((row) => GamePage.open(browser, `${pageUrl}?family=${row.family}`, storage, artifacts)),
+  );
+  try {
+    const online = await Promise.allSettled(FAMILIES.map((row, i) => playAndReload(games[i]!, row, server)));
+    const runs: FamilyRun[] = [];
+    online.forEach((outcome, i) => {
+      failed += report(FAMILIES[i]!, ONLINE, outcome.status === "rejected" ? outcome.reason : null);
+      if (outcome.status === "fulfilled") runs.push(outcome.value);
+    });
+    await server.stop();
+    const offline = await Promise.allSettled(runs.map(playOffline));
+    await server.start();
+    for (const [i, run] of runs.entries()) {
+      const outcome = offline[i]!;
+      let error: unknown = outcome.status === "rejected" ? outcome.reason : null;
+      const kept = await server.passIndex(run.row, run.openId);
+      if (!error && kept !== run.passed) error = `the server's copy holds ${kept}, not ${run.passed}`;
+      failed += report(run.row, OFFLINE, error);
     }
+    for (const row of FAMILIES) {
+      if (!runs.some((run) => run.row === row))
+        failed += report(row, OFFLINE, "not run: the first half failed");
+    }
+  } finally {
+    await Promise.all(games.map((game) => game.close()));
+    if (await isDown(server)) await server.start();
   }
-  return { total: FAMILIES.length, failed };
+  return { total: FAMILIES.length * 2, failed };
 }

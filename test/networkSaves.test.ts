@@ -341,6 +341,20 @@ describe("the server clock", () => {
   );
 });
 
+describe("the friend-rank score", () => {
+  it.each([
+    ["QQ", "stage_rank", "qqgame", undefined],
+    ["WeChat", "stage", "wxgame", new ScriptedCloud("wx-1")],
+  ])("%s keeps the score of a new pass under %s", async (family, key, game, cloud) => {
+    const { h, host } = await boot({ family, ...(cloud ? { cloud } : {}) });
+    const { CustomsEvent } = await import("../src/game/common/CustomsEvent");
+    CustomsEvent.dispatch("STAGE_PASS", 4);
+    expect(JSON.parse(host.cloudStorage.get(key)!)).toEqual({
+      [game]: { score: 5, update_time: Math.floor(h.nowMs / 1000) },
+    });
+  });
+});
+
 describe("the TouTiao host utilities", () => {
   it("records each battle and shares the last recording, none before the first battle", async () => {
     const { h, host } = await boot({ family: "TouTiao" });

@@ -46,6 +46,7 @@ export class ScriptedHost implements MiniGameApi {
   readonly recorder = new SimulatedRecorder();
   readonly shares: HostCallOptions[] = [];
   readonly vibrations: string[] = [];
+  readonly cloudStorage = new Map<string, string>();
   cloud?: HostCloud;
 
   request(options: HostRequestOptions): HostRequestTask {
@@ -80,6 +81,9 @@ export class ScriptedHost implements MiniGameApi {
   }
   getGameRecorderManager(): SimulatedRecorder {
     return this.recorder;
+  }
+  setUserCloudStorage(options: { KVDataList: { key: string; value: string }[] }): void {
+    for (const { key, value } of options.KVDataList) this.cloudStorage.set(key, value);
   }
   shareAppMessage(options: HostCallOptions): void {
     this.shares.push(options);
