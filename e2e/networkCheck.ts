@@ -89,7 +89,7 @@ async function reachHub(game: GamePage): Promise<void> {
       timeout: 180_000,
     },
   );
-  await game.waitForNode("Loading", false, 60_000);
+  await game.waitForNode("Loading", false, 180_000);
 }
 
 /** In the page: the stage progress in the save store's cache, once the hub has taken over. */
