@@ -91,8 +91,16 @@ export class GamePage {
    * by more than a tenth of that.
    */
   async holdClock(): Promise<void> {
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 1000);
+    // On a busy machine the page may pass the chosen moment before the call reaches it: once more.
+    for (let attempt = 1; ; attempt++) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + 1000 * attempt);
+        return;
+      } catch (error) {
+        if (attempt >= 3 || !String(error).includes("to the past")) throw error;
+      }
+    }
   }
 
   /**
