@@ -17,6 +17,9 @@ import { CODE_LIFETIME_SECONDS, type HostCodeKind, signHostCode } from "./hostCo
 import { httpRequest } from "./hostHttp";
 import { SimulatedCloud } from "./SimulatedCloud";
 
+/** How long the host's cloud session holds. */
+const CLOUD_SESSION_SECONDS = 12 * 60 * 60;
+
 /** The game server's name of each host's platform. */
 const SERVER_PLATFORM: Readonly<Record<MiniGameHostName, string>> = {
   qg: "oppo",
@@ -62,13 +65,19 @@ export class SimulatedMiniGameHost implements MiniGameApi {
 
   constructor(private readonly options: SimulatedHostOptions) {
     this.openId = `${options.host}-${options.account}`;
-    if (options.host === "wx")
-      this.cloud = new SimulatedCloud(options.serverOrigin, () => this.sign("cloud"));
+    if (options.host === "wx") {
+      // One cloud session per run, as the host keeps it: later calls do not hang on the device clock.
+      let session: Promise<string> | undefined;
+      this.cloud = new SimulatedCloud(options.serverOrigin, () => {
+        session ??= this.sign("cloud", this.openId, CLOUD_SESSION_SECONDS);
+        return session;
+      });
+    }
   }
 
   /** A code of this player, signed for the game server. */
-  sign(kind: HostCodeKind, subject = this.openId): Promise<string> {
-    const exp = Math.floor(sys.now() / 1000) + CODE_LIFETIME_SECONDS;
+  sign(kind: HostCodeKind, subject = this.openId, lifetime = CODE_LIFETIME_SECONDS): Promise<string> {
+    const exp = Math.floor(sys.now() / 1000) + lifetime;
     return signHostCode(this.options.hostSecret, {
       sub: subject,
       plat: SERVER_PLATFORM[this.options.host],
