@@ -532,6 +532,24 @@ export const LanguageConfig = {
   },
   // A scene, panel or dialog that is not there (yet)
   TIP_NOT_AVAILABLE: { en: "Not available yet", zhcn: "暂未开放", zhtw: "暫未開放" },
+  // The mini-game hosts' login, network and update messages
+  TIP_LOGIN_RETRY: {
+    en: "Login failed, trying again",
+    zhcn: "登录失败，正在重试",
+    zhtw: "登入失敗，正在重試",
+  },
+  NETWORK_ERROR_TITLE: { en: "Network error", zhcn: "网络连接错误", zhtw: "網路連線錯誤" },
+  NETWORK_ERROR_TEXT: {
+    en: "Please check the network, then open the game again",
+    zhcn: "请确保网络畅通后重新打开游戏",
+    zhtw: "請確保網路暢通後重新開啟遊戲",
+  },
+  UPDATE_READY_TITLE: { en: "Update", zhcn: "更新提示", zhtw: "更新提示" },
+  UPDATE_READY_TEXT: {
+    en: "A new version is ready. Restart to play it?",
+    zhcn: "新版本已经准备好，是否重启进入新版本？",
+    zhtw: "新版本已經準備好，是否重新啟動進入新版本？",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;
