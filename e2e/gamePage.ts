@@ -92,14 +92,14 @@ export class GamePage {
    * by more than a tenth of that.
    */
   async holdClock(): Promise<void> {
-    // On a busy machine the page's clock can pass the chosen time before the pause reaches it.
-    for (let tries = 1; ; tries++) {
+    // On a busy machine the page may pass the chosen moment before the call reaches it: once more.
+    for (let attempt = 1; ; attempt++) {
       const now = await this.page.evaluate(() => Date.now());
       try {
-        await this.page.clock.pauseAt(now + 1000 * tries);
+        await this.page.clock.pauseAt(now + 1000 * attempt);
         return;
-      } catch (e) {
-        if (tries >= 5) throw e;
+      } catch (error) {
+        if (attempt >= 3 || !String(error).includes("to the past")) throw error;
       }
     }
   }

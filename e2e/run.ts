@@ -10,6 +10,7 @@ import { findChromium } from "./findChromium";
 import { firstLaunchHubCheck, heldTitleCheck } from "./firstLaunchCheck";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
 import { labelLayoutFaults } from "./labelLayout";
+import { CheckServer, runNetworkChecks } from "./networkCheck";
 import { RETURNING_PLAYER } from "./returningPlayer";
 import { roadCheck } from "./roadCheck";
 import { screensCheck } from "./screensCheck";
@@ -476,16 +477,19 @@ async function runSession(browser: Browser, url: string, session: Session): Prom
   return failed;
 }
 
-async function runChecks(executablePath: string, url: string): Promise<number> {
+async function runChecks(executablePath: string, url: string, gameServer: CheckServer): Promise<number> {
   const runningAsRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({ executablePath, args: runningAsRoot ? ["--no-sandbox"] : [] });
   let failed = 0;
+  let network: { total: number; failed: number } | undefined;
   try {
     for (const session of SESSIONS) failed += await runSession(browser, url, session);
+    network = await runNetworkChecks(browser, url, gameServer, RETURNING_PLAYER, ARTIFACTS);
   } finally {
     await browser.close();
   }
-  const total = SESSIONS.reduce((n, session) => n + session.checks.length, 0);
+  failed += network?.failed ?? 0;
+  const total = SESSIONS.reduce((n, session) => n + session.checks.length, network?.total ?? 0);
   console.log(`${total - failed} passed, ${failed} failed`);
   return failed;
 }
@@ -497,13 +501,17 @@ async function main(): Promise<number> {
     return 0;
   }
   console.log(`Browser tests in ${executablePath}`);
+  // Before the build: the page is built to speak to it.
+  const gameServer = new CheckServer();
+  await gameServer.start();
   await build({ root: ROOT, logLevel: "warn" });
   await mkdir(ARTIFACTS, { recursive: true });
   const server = await serveStatic(join(ROOT, "dist"));
   try {
-    return (await runChecks(executablePath, server.url)) > 0 ? 1 : 0;
+    return (await runChecks(executablePath, server.url, gameServer)) > 0 ? 1 : 0;
   } finally {
     await server.close();
+    await gameServer.dispose();
   }
 }
 

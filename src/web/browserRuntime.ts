@@ -10,11 +10,9 @@ import {
   sys,
   view,
 } from "../engine";
-import { nativeHost } from "../game/platform/NativeBridge";
 import { UiMgr } from "../game/ui/UiMgr";
-import { SimulatedNativeHost } from "../hosts/SimulatedNativeHost";
 import { startFrameLoop } from "./frameLoop";
-import { VideoOverlay } from "./hosts/VideoOverlay";
+import { installPageHosts } from "./hosts/pageHosts";
 import { attachKeyInput } from "./input/keyInput";
 import { attachPointerInput } from "./input/pointerInput";
 import { watchPageSize } from "./pageFit";
@@ -86,8 +84,8 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   );
   attachKeyInput(window);
 
-  // The shipped family speaks to a native Android host; in the page that host is simulated.
-  nativeHost.use(new SimulatedNativeHost("android", new VideoOverlay(document.body)));
+  // The hosts are simulated in the page: the shipped family's native Android app, or the chosen one's.
+  installPageHosts(settings.family);
   options.boot();
   let frames = 0;
   // Milliseconds of the game and the sync, then of PixiJS's drawing, for the last frames: what the

@@ -10,6 +10,11 @@ export interface SystemInfo {
   isMobile: boolean;
   /** Device milliseconds since 1970, what Date.now() would give. */
   now(): number;
+  /**
+   * Milliseconds from an arbitrary start that only ever grow, whatever the player does to the
+   * device clock; the device clock stands in where the runtime gives none.
+   */
+  monotonicNow(): number;
   /** A number in [0, 1). */
   random(): number;
   /** Minutes east of UTC of the device's local time (UTC+8 gives 480). */
@@ -24,6 +29,7 @@ const DEFAULT_INFO: SystemInfo = {
   platform: "web",
   isMobile: false,
   now: () => 0,
+  monotonicNow: () => info.now(),
   random: () => 0.5,
   timezoneOffsetMinutes: () => 0,
 };
@@ -48,6 +54,7 @@ export const sys = {
     return info.isMobile;
   },
   now: (): number => info.now(),
+  monotonicNow: (): number => info.monotonicNow(),
   random: (): number => info.random(),
   timezoneOffsetMinutes: (): number => info.timezoneOffsetMinutes(),
 

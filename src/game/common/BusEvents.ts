@@ -26,12 +26,21 @@ export const BUS_EVENTS = {
   // ----- start-up, saves, language -----
   PLAYER_DATA_LOADED: event(), // DataMgr has read every record; GameMgr and AudioMgr start from it
   STAGE_DATA_LOADED: event(outside("no hearer in the game: a hook for platform data managers")), // StageMgr's record is ready
-  SAVE_ALL_DATA: event(waiting("the game-server and cloud data managers hear it and upload")), // a new stage pass was saved
+  SAVE_ALL_DATA: event(), // a new stage pass was saved; the network data managers hear it and upload
   LANGUAGE_CHANGED: event<[language: LanguageCode]>(), // LanguageMgr switched; labels refresh
   LOGIN_MAIN_SCENE_BEFORE: event(), // the hub exists under the loading overlay (first arrival)
   LOGIN_MAIN_SCENE_AFTER: event(), // the overlay faded out on the first arrival at the hub
   LOADING_SCENE_BEFORE_FADE_OUT: event(outside("no hearer in the game: a hook for platform adapters")), // the overlay is about to fade out
-  DELAY_SUB_PACKAGE_LOADED: event(waiting("the WeChat and QQ families send it")), // late package: reload boss previews
+  DELAY_SUB_PACKAGE_LOADED: event(), // late package: the WeChat and QQ families send it; the stage reloads boss previews
+  GAME_DATA_READY: event(outside("no hearer in the game: a hook for platform adapters")), // a network data manager announced its records
+  SUB_PACHAGE_LOADED: event(outside("no hearer in the game: a hook for platform adapters")), // the WeChat and QQ sub-packages arrived before the data
+  GAME_CONFIG_LOADED: event(outside("no hearer in the game: a hook for remote settings")), // WeChat's remote configuration applied
+
+  // ----- the mini-game host -----
+  ON_GAME_HIDE: event(outside("no hearer in the game: a hook for the host's hide")), // the host hid the game; the network families send it
+  ON_GAME_SHOW: event(outside("no hearer in the game: a hook for the host's show")), // the host showed the game again
+  ON_AUDIO_INTERUPTION_END: event(outside("no hearer in the game: a hook for the music")), // the host's audio interruption ended
+  ON_GAME_RECORD_STOP: event(outside("no hearer in the game: a hook for the share of a recording")), // the TouTiao recorder stopped
 
   // ----- player, fuel, props, skills -----
   PLAYER_COIN_CHANGED: event(), // Player's coins changed
@@ -129,9 +138,9 @@ export const BUS_EVENTS = {
   INIT_STAGE_DATA: event<[stage: StageData]>(), // the stage record, before the battle shows
   BATTLE_STAGE_DATA_INITED: event(), // the monster queue has the stage
   START_STAGE_BATTLE: event(), // the overlay faded out: the turn machine starts
-  BATTLE_START: event(waiting("the TouTiao family hears it and starts its recorder")), // the battle began
+  BATTLE_START: event(), // the battle began; the TouTiao family starts its recorder
   BATTLE_HERO_IDLE: event(), // the player's turn began
-  BATTLE_OVER: event(waiting("the TouTiao family hears it and stops its recorder")), // the boss died
+  BATTLE_OVER: event(), // the boss died; the TouTiao family stops its recorder
   STAGE_GAME_OVER: event(), // the battle ended, won or lost
   BEFORE_BACK_FROM_BATTLE: event<[mode: StageMode | undefined]>(), // the hub exists under the overlay after a battle
   AFTER_BACK_FROM_BATTLE: event<[mode: StageMode | undefined]>(), // the overlay faded out on the hub after a battle

@@ -645,6 +645,24 @@ export const LanguageConfig = {
   CHALLENGE_REWARD_TAKEN: { en: "Reward already claimed", zhcn: "已经领过奖励", zhtw: "已經領過獎勵" },
   CHALLENGE_REWARD_LOCKED: { en: "Unlock it to claim", zhcn: "解锁后可领取", zhtw: "解鎖後可領取" },
   CHALLENGE_REWARD_ERROR: { en: "Unknown error", zhcn: "未知错误", zhtw: "未知錯誤" },
+  // The mini-game hosts' login, network and update messages
+  TIP_LOGIN_RETRY: {
+    en: "Login failed, trying again",
+    zhcn: "登录失败，正在重试",
+    zhtw: "登入失敗，正在重試",
+  },
+  NETWORK_ERROR_TITLE: { en: "Network error", zhcn: "网络连接错误", zhtw: "網路連線錯誤" },
+  NETWORK_ERROR_TEXT: {
+    en: "Please check the network, then open the game again",
+    zhcn: "请确保网络畅通后重新打开游戏",
+    zhtw: "請確保網路暢通後重新開啟遊戲",
+  },
+  UPDATE_READY_TITLE: { en: "Update", zhcn: "更新提示", zhtw: "更新提示" },
+  UPDATE_READY_TEXT: {
+    en: "A new version is ready. Restart to play it?",
+    zhcn: "新版本已经准备好，是否重启进入新版本？",
+    zhtw: "新版本已經準備好，是否重新啟動進入新版本？",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

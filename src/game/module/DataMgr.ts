@@ -79,8 +79,10 @@ export class DataMgr extends Component {
     return (this.data_cache[key] ?? undefined) as T | undefined;
   }
 
-  clearSave(): void {
+  /** Empties every record; `done` runs once the save is gone everywhere it is kept. */
+  clearSave(done?: () => void): void {
     for (const key of saveKeys()) this.saveData(key, null);
+    done?.();
   }
 
   saveAll(): void {

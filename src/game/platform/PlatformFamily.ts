@@ -5,10 +5,15 @@ import { ANDROID_FAMILY } from "./android/AndroidFamily";
 import { BUILD_FAMILY } from "./build/BuildFamily";
 import { COMMON_FAMILY } from "./common/CommonFamily";
 import { GameAnalytics } from "./GameAnalytics";
+import { IOS_FAMILY } from "./ios/IosFamily";
+import { OPPO_FAMILY } from "./oppo/OppoFamily";
 import { Pay } from "./Pay";
 import { PlatformUtils } from "./PlatformUtils";
+import { QQ_FAMILY } from "./qq/QQFamily";
 import { Rank } from "./Rank";
 import { Share } from "./Share";
+import { TOUTIAO_FAMILY } from "./toutiao/TouTiaoFamily";
+import { WECHAT_FAMILY } from "./wechat/WeChatFamily";
 
 /**
  * What one host's build attaches to the service nodes: per service, the family's subclass or the
@@ -43,6 +48,11 @@ const FAMILIES: readonly (readonly [name: string, family: PlatformFamily])[] = [
   ["Base", BASE_FAMILY],
   ["Android", ANDROID_FAMILY],
   ["Common", COMMON_FAMILY],
+  ["iOS", IOS_FAMILY],
+  ["OPPO", OPPO_FAMILY],
+  ["TouTiao", TOUTIAO_FAMILY],
+  ["QQ", QQ_FAMILY],
+  ["WeChat", WECHAT_FAMILY],
 ];
 
 const registry = new Map<string, PlatformFamily>(FAMILIES);

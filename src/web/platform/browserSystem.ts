@@ -12,6 +12,7 @@ export function configureSystem(settings: PageSettings): void {
     platform: "web",
     isMobile: MOBILE_AGENT.test(navigator.userAgent) || touchMac,
     now: () => Date.now(),
+    monotonicNow: () => performance.now(),
     random: Math.random,
     timezoneOffsetMinutes: () => -new Date().getTimezoneOffset(),
   });

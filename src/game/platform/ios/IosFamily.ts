@@ -1,0 +1,19 @@
+import { GameAnalytics } from "../GameAnalytics";
+import { Pay } from "../Pay";
+import type { PlatformFamily } from "../PlatformFamily";
+import { PlatformUtils } from "../PlatformUtils";
+import { Rank } from "../Rank";
+import { Share } from "../Share";
+import { IosAds } from "./IosAds";
+import { IosDataMgr } from "./IosDataMgr";
+
+/** The native iOS app: rewarded video through its bridge and local saves. */
+export const IOS_FAMILY: PlatformFamily = Object.freeze({
+  PlatformUtils,
+  DataMgr: IosDataMgr,
+  Share,
+  Ads: IosAds,
+  Rank,
+  GameAnalytics,
+  Pay,
+});

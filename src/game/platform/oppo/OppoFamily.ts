@@ -1,0 +1,19 @@
+import { Ads } from "../Ads";
+import { GameAnalytics } from "../GameAnalytics";
+import { Pay } from "../Pay";
+import type { PlatformFamily } from "../PlatformFamily";
+import { Rank } from "../Rank";
+import { Share } from "../Share";
+import { OppoDataMgr } from "./OppoDataMgr";
+import { OppoUtils } from "./OppoUtils";
+
+/** The OPPO quick game: saves on the game server by the OPPO login, server time. */
+export const OPPO_FAMILY: PlatformFamily = Object.freeze({
+  PlatformUtils: OppoUtils,
+  DataMgr: OppoDataMgr,
+  Share,
+  Ads,
+  Rank,
+  GameAnalytics,
+  Pay,
+});

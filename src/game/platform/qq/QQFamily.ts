@@ -1,0 +1,19 @@
+import { Ads } from "../Ads";
+import { GameAnalytics } from "../GameAnalytics";
+import { Pay } from "../Pay";
+import type { PlatformFamily } from "../PlatformFamily";
+import { Rank } from "../Rank";
+import { Share } from "../Share";
+import { QQDataMgr } from "./QQDataMgr";
+import { QQUtils } from "./QQUtils";
+
+/** The QQ mini-game: login through the kit, saves on the game server, server time, ranks on the host. */
+export const QQ_FAMILY: PlatformFamily = Object.freeze({
+  PlatformUtils: QQUtils,
+  DataMgr: QQDataMgr,
+  Share,
+  Ads,
+  Rank,
+  GameAnalytics,
+  Pay,
+});

@@ -1,0 +1,6 @@
+import { unzipData } from "../game/common/SaveEnvelope";
+
+/** Whether a text opens as a save envelope, within the envelope's own limits. */
+export function isSaveEnvelope(text: string): Promise<boolean> {
+  return new Promise((resolve) => unzipData(text, (records) => resolve(records !== null)));
+}
