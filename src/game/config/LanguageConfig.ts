@@ -640,7 +640,7 @@ export const LanguageConfig = {
   CHALLENGE_COOLING: { en: "The challenge is cooling down", zhcn: "挑战冷却中", zhtw: "挑戰冷卻中" },
   CHALLENGE_CHAPTER_LOCKED: { en: "Beat Lv.% to unlock", zhcn: "打败 Lv.% 解锁", zhtw: "打敗 Lv.% 解鎖" },
   CHALLENGE_REWARD_CLAIM: { en: "Claim", zhcn: "领取", zhtw: "領取" },
-  CHALLENGE_REWARD_UNLOCK: { en: "Unlock reward", zhcn: "解锁奖励", zhtw: "解鎖獎勵" },
+  CHALLENGE_REWARD_UNLOCK: { en: "Locked", zhcn: "解锁奖励", zhtw: "解鎖獎勵" },
   CHALLENGE_REWARD_DONE: { en: "Claimed", zhcn: "领取成功", zhtw: "領取成功" },
   CHALLENGE_REWARD_TAKEN: { en: "Reward already claimed", zhcn: "已经领过奖励", zhtw: "已經領過獎勵" },
   CHALLENGE_REWARD_LOCKED: { en: "Unlock it to claim", zhcn: "解锁后可领取", zhtw: "解鎖後可領取" },
