@@ -372,11 +372,14 @@ const videoClosedCheck: Check = {
 };
 
 const errorsCheck: Check = {
-  name: "the page reports no errors besides the preloaded panels not built yet",
+  name: "the page reports no errors besides the pieces not built yet",
   async run({ game, shot }) {
     await shot("at-the-end");
     const unbuilt = await game.unregistered(PRELOADED_PANELS);
-    const others = game.log.errors.filter((error) => !unbuilt.some((path) => namesPath(error, path)));
+    // A name the registry marks as waiting for a piece still to come is reported as such, once.
+    const others = game.log.errors.filter(
+      (error) => !unbuilt.some((path) => namesPath(error, path)) && !error.includes("is still to come"),
+    );
     expect(
       others.length === 0,
       `besides the panels not built yet (${unbuilt.length} of ${PRELOADED_PANELS.length}), the page logged${lines(others)}`,

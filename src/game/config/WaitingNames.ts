@@ -21,6 +21,7 @@ export const WAITING_NAMES = {
     DialogWithMoreGame: "the cross-promotion widgets",
   },
   prefabs: {
+    "prefabs/guide/button_tip1": "the tutorial's pointer tip",
     "prefabs/common/DropGem": "the gem rewards of the factory and the activities",
     "prefabs/common/CommonTxt": "the discount tips of the store panels",
     "prefabs/story/game_pass_story": "the story chapters of challenge mode",
