@@ -8,6 +8,7 @@ import { MONSTER_PREFABS } from "./battle/monsters/monsterPrefabs";
 import { CommonDialogPrefab } from "./prefabs/common/CommonDialog";
 import { CommonTipPrefab } from "./prefabs/common/CommonTip";
 import { ConfirmLvupPrefab } from "./prefabs/common/ConfirmLvup";
+import { ExtraRewardPanelPrefab } from "./prefabs/common/ExtraRewardPanel";
 import { FreeFuelPrefab } from "./prefabs/common/FreeFuel";
 import { LackOfLifePrefab } from "./prefabs/common/LackOfLife";
 import { LackOfMoneyPrefab } from "./prefabs/common/LackOfMoney";
@@ -39,6 +40,7 @@ export const PREFABS: readonly Prefab[] = [
   NumberTip2Prefab,
   LackOfLifePrefab,
   FreeFuelPrefab,
+  ExtraRewardPanelPrefab,
   ...HERO_PREFABS,
   ...MONSTER_PREFABS,
   ...BATTLE_PREFABS,
