@@ -18,7 +18,7 @@ interface HubModel {
  * look up those before it. They persist from then on.
  */
 const HUB_MODELS: readonly HubModel[] = [
-  { name: "Activities" },
+  { name: "Activities", type: (family) => family.Activities },
   { name: "Player", type: () => Player },
   { name: "PlayPoint", type: () => PlayPoint },
   { name: "StageMgr", type: () => StageMgr },

@@ -5,9 +5,11 @@ import { findService } from "../../common/Services";
 import { runServiceScene } from "../../common/testScene";
 import { BuildSettings } from "../../config/BuildSettings";
 import { DataMgr } from "../../module/DataMgr";
+import { Activities } from "../Activities";
 import { Ads } from "../Ads";
 import { AndroidAds } from "../android/AndroidAds";
 import { AndroidDataMgr } from "../android/AndroidDataMgr";
+import { CommonActivities } from "../common/CommonActivities";
 import { CommonAds } from "../common/CommonAds";
 import { CommonDataMgr } from "../common/CommonDataMgr";
 import { CommonGameAnalytics } from "../common/CommonGameAnalytics";
@@ -21,6 +23,7 @@ import { currentPlatformFamily, type PlatformServiceName, selectPlatformFamily }
 import { PlatformUtils } from "../PlatformUtils";
 import { Rank } from "../Rank";
 import { Share } from "../Share";
+import { BuildActivities } from "./BuildActivities";
 import { BuildAds } from "./BuildAds";
 import { BuildDataMgr } from "./BuildDataMgr";
 import { BuildGameAnalytics } from "./BuildGameAnalytics";
@@ -40,6 +43,7 @@ const BASES: Readonly<Record<ServiceName, ComponentClass>> = {
   Rank,
   GameAnalytics,
   Pay,
+  Activities,
 };
 
 /** What each family must attach, service by service. */
@@ -54,6 +58,7 @@ const EXPECTED: readonly (readonly [family: string, classes: Record<ServiceName,
       Rank: BuildRank,
       GameAnalytics: BuildGameAnalytics,
       Pay: BuildPay,
+      Activities: BuildActivities,
     },
   ],
   ["Android", { ...BASES, DataMgr: AndroidDataMgr, Ads: AndroidAds }],
@@ -67,6 +72,7 @@ const EXPECTED: readonly (readonly [family: string, classes: Record<ServiceName,
       Rank: CommonRank,
       GameAnalytics: CommonGameAnalytics,
       Pay: CommonPay,
+      Activities: CommonActivities,
     },
   ],
 ];
