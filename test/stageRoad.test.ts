@@ -98,6 +98,12 @@ function bootToHub(): Harness {
     () => harness.sceneName === "MainScene" && harness.busNames().includes("STAGE_CAR_READY"),
     60,
   );
+  // The hub greets a returning player with the day's sign-in; it is put aside for later.
+  if (harness.find("DailyReward")?.activeInHierarchy) {
+    harness.advance(0.5);
+    harness.tap("DailyReward/root/BtnClose");
+    harness.advance(0.5);
+  }
   return harness;
 }
 

@@ -1,4 +1,5 @@
 import { AudioClip, director, Prefab, resources, type SceneBuilder, SpriteFrame } from "../engine";
+import { ACTIVITY_PREFABS } from "./activities";
 import { BATTLE_PREFABS } from "./battle";
 import { BOX_PREFABS } from "./battle/box/boxPrefabs";
 import { HERO_PREFABS } from "./battle/hero/HeroPrefab";
@@ -47,6 +48,7 @@ export const PREFABS: readonly Prefab[] = [
   ...BOX_PREFABS,
   StageBoxMarkerPrefab,
   ...END_AND_INFO_PREFABS,
+  ...ACTIVITY_PREFABS,
 ];
 
 /** Registers every scene, prefab, texture and sound of the game; safe to call again (a test's fresh boot). */

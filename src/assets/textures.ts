@@ -1,3 +1,4 @@
+import { ACTIVITY_TEXTURES } from "./activities/activityTextures";
 import { BATTLE_TEXTURES } from "./battle/battleTextures";
 import { BOX_TEXTURES } from "./battle/box/boxTextures";
 import { HERO_TEXTURES } from "./battle/hero/heroTextures";
@@ -118,6 +119,7 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
   ...BATTLE_TEXTURES,
   ...BOX_TEXTURES,
   ...HUB_TEXTURES,
+  ...ACTIVITY_TEXTURES,
   ...STAGE_TEXTURES,
   ...MONSTER_INFO_TEXTURES,
 };

@@ -40,7 +40,7 @@ export class Activities extends Component {
   protected dataMgr: DataMgr | null = null;
   protected player: Player | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     this.dataMgr = findService("DataMgr", DataMgr);
     this.dataMgr?.addDataModule(Define.DATA_KEY.ACTIVITIES_DATA, this);
@@ -53,11 +53,11 @@ export class Activities extends Component {
   }
 
   /** Every model has loaded by now: a spin cut short by the game closing is paid. */
-  start(): void {
+  override start(): void {
     this.payPendingSpin();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     CustomsEvent.off("DAILY_RESET", this.dailyReset, this);
   }
 

@@ -1,0 +1,11 @@
+import type { Prefab } from "../../engine";
+import { DailyRewardItemPrefab, DailyRewardPrefab } from "./DailyRewardPrefab";
+import { LuckySpinItemPrefab, LuckySpinPrefab } from "./LuckySpinPrefab";
+
+/** The panels of the activities, the factory and the gold mine, with their cells. */
+export const ACTIVITY_PREFABS: readonly Prefab[] = [
+  DailyRewardPrefab,
+  DailyRewardItemPrefab,
+  LuckySpinPrefab,
+  LuckySpinItemPrefab,
+];
