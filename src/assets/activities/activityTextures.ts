@@ -11,6 +11,11 @@ const ACTIVITY_ART = {
   close_btn: [72, 72],
   bar_fill: [40, 20],
   bar_track: [400, 36],
+  meat_car: [320, 180],
+  meat: [180, 140],
+  hit_button: [200, 200],
+  tap_hint: [100, 120],
+  factory_floor: [520, 360],
 } as const satisfies Record<string, readonly [number, number]>;
 
 export type ActivityArt = keyof typeof ACTIVITY_ART;

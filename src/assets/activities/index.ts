@@ -1,5 +1,6 @@
 import type { Prefab } from "../../engine";
 import { DailyRewardItemPrefab, DailyRewardPrefab } from "./DailyRewardPrefab";
+import { DropGemPrefab, FactoryPanelPrefab } from "./FactoryPanelPrefab";
 import { LuckySpinItemPrefab, LuckySpinPrefab } from "./LuckySpinPrefab";
 
 /** The panels of the activities, the factory and the gold mine, with their cells. */
@@ -8,4 +9,6 @@ export const ACTIVITY_PREFABS: readonly Prefab[] = [
   DailyRewardItemPrefab,
   LuckySpinPrefab,
   LuckySpinItemPrefab,
+  FactoryPanelPrefab,
+  DropGemPrefab,
 ];

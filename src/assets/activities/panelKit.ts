@@ -42,6 +42,8 @@ function closeCorner(panel: ComponentClass<UiPanel>, width: number, height: numb
 export interface PanelPrefabSpec {
   /** The panel's own component, with its references into the tree. */
   panel: ComponentSpec;
+  /** Further components of the prefab's root (the panel's own clips). */
+  extras?: readonly ComponentSpec[];
   /** The panel's class, whose `close` the corner button calls. */
   type: ComponentClass<UiPanel>;
   width: number;
@@ -57,7 +59,7 @@ export interface PanelPrefabSpec {
  * the panel base scales in and out, a red header with "title", and a close button in its corner.
  */
 export function definePanelPrefab(path: string, spec: PanelPrefabSpec): Prefab {
-  const { panel, type, width, height, title, content } = spec;
+  const { panel, type, width, height, title, content, extras = [] } = spec;
   const translated = title && "id" in title ? [comp(LanguageTranslator, { string_id: title.id })] : [];
   const text = title && "text" in title ? title.text : "";
   const fields = { y: height / 2 - 58, width: width - 160, height: 64, components: translated };
@@ -67,7 +69,7 @@ export function definePanelPrefab(path: string, spec: PanelPrefabSpec): Prefab {
     y: 568,
     width: 640,
     height: 1136,
-    components: [panel, comp(ButtonSound)],
+    components: [panel, comp(ButtonSound), ...extras],
     children: [
       dimmer(),
       graphics("root", cardShapes(width, height), {

@@ -1,4 +1,5 @@
 import { type ComponentCtor, comp, director, type NodeSpec } from "../../../engine";
+import { FactoryMgr } from "../../../game/module/FactoryMgr";
 import { Player } from "../../../game/module/Player";
 import { PlayPoint } from "../../../game/module/PlayPoint";
 import { PropMgr } from "../../../game/module/PropMgr";
@@ -23,7 +24,7 @@ const HUB_MODELS: readonly HubModel[] = [
   { name: "PlayPoint", type: () => PlayPoint },
   { name: "StageMgr", type: () => StageMgr },
   { name: "SkillMgr", type: () => SkillMgr },
-  { name: "FactoryMgr" },
+  { name: "FactoryMgr", type: () => FactoryMgr },
   { name: "PropMgr", type: () => PropMgr },
   { name: "GoldMine" },
   { name: "ChallengeMgr" },

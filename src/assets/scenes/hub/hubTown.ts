@@ -1,5 +1,6 @@
-import { comp, type NodeSpec, sprite } from "../../../engine";
+import { type ComponentSpec, comp, type NodeSpec, sprite } from "../../../engine";
 import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
+import { FACTORY_PARTS } from "./hubFactory";
 import { caption, hubClick, titlePlate } from "./hubKit";
 import { HUB_PLACES, type HubPlace } from "./hubPlaces";
 import { type HubArt, hubTexture } from "./hubTextures";
@@ -14,6 +15,8 @@ interface BuildingRow {
   button: string;
   /** The hero's walk that the button starts. */
   walk: string;
+  /** What the building's node carries beside its picture and plate. */
+  parts?: { components?: readonly ComponentSpec[]; children?: readonly NodeSpec[] };
 }
 
 const BUILDINGS: readonly BuildingRow[] = [
@@ -32,7 +35,14 @@ const BUILDINGS: readonly BuildingRow[] = [
     button: "BtnRestaurant",
     walk: "ui_player_in_restaurant",
   },
-  { node: "Factory", place: "factory", art: "factory", button: "BtnFactory", walk: "ui_player_in_factory" },
+  {
+    node: "Factory",
+    place: "factory",
+    art: "factory",
+    button: "BtnFactory",
+    walk: "ui_player_in_factory",
+    parts: FACTORY_PARTS,
+  },
 ];
 
 /** A building that the hero walks to when it is tapped, with its name plate below it. */
@@ -42,6 +52,7 @@ function building(row: BuildingRow): NodeSpec {
     ...HUB_PLACES[row.place],
     width: BUILDING_SIZE,
     height: BUILDING_SIZE,
+    components: row.parts?.components,
     children: [
       sprite(row.button, hubTexture(row.art), {
         width: BUILDING_SIZE,
@@ -49,6 +60,7 @@ function building(row: BuildingRow): NodeSpec {
         components: [hubClick("gotoSomeWhere", row.walk)],
       }),
       titlePlate(-BUILDING_SIZE / 2 - 8),
+      ...(row.parts?.children ?? []),
     ],
   };
 }
