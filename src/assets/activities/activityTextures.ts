@@ -16,6 +16,8 @@ const ACTIVITY_ART = {
   hit_button: [200, 200],
   tap_hint: [100, 120],
   factory_floor: [520, 360],
+  mine_cover: [120, 120],
+  coin_stack: [200, 160],
 } as const satisfies Record<string, readonly [number, number]>;
 
 export type ActivityArt = keyof typeof ACTIVITY_ART;

@@ -1,6 +1,7 @@
 import type { Prefab } from "../../engine";
 import { DailyRewardItemPrefab, DailyRewardPrefab } from "./DailyRewardPrefab";
 import { DropGemPrefab, FactoryPanelPrefab } from "./FactoryPanelPrefab";
+import { GoldMinePanelPrefab } from "./GoldMinePanelPrefab";
 import { LuckySpinItemPrefab, LuckySpinPrefab } from "./LuckySpinPrefab";
 
 /** The panels of the activities, the factory and the gold mine, with their cells. */
@@ -11,4 +12,5 @@ export const ACTIVITY_PREFABS: readonly Prefab[] = [
   LuckySpinItemPrefab,
   FactoryPanelPrefab,
   DropGemPrefab,
+  GoldMinePanelPrefab,
 ];

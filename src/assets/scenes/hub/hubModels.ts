@@ -1,5 +1,6 @@
 import { type ComponentCtor, comp, director, type NodeSpec } from "../../../engine";
 import { FactoryMgr } from "../../../game/module/FactoryMgr";
+import { GoldMine } from "../../../game/module/GoldMine";
 import { Player } from "../../../game/module/Player";
 import { PlayPoint } from "../../../game/module/PlayPoint";
 import { PropMgr } from "../../../game/module/PropMgr";
@@ -26,7 +27,7 @@ const HUB_MODELS: readonly HubModel[] = [
   { name: "SkillMgr", type: () => SkillMgr },
   { name: "FactoryMgr", type: () => FactoryMgr },
   { name: "PropMgr", type: () => PropMgr },
-  { name: "GoldMine" },
+  { name: "GoldMine", type: () => GoldMine },
   { name: "ChallengeMgr" },
   { name: "Pay", type: (family) => family.Pay },
 ];

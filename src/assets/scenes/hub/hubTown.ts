@@ -1,7 +1,7 @@
-import { type ComponentSpec, comp, type NodeSpec, sprite } from "../../../engine";
-import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
+import { type ComponentSpec, type NodeSpec, sprite } from "../../../engine";
 import { FACTORY_PARTS } from "./hubFactory";
-import { caption, hubClick, titlePlate } from "./hubKit";
+import { GOLD_MINE_BAR } from "./hubGoldMine";
+import { hubClick, titlePlate } from "./hubKit";
 import { HUB_PLACES, type HubPlace } from "./hubPlaces";
 import { type HubArt, hubTexture } from "./hubTextures";
 
@@ -69,36 +69,12 @@ function building(row: BuildingRow): NodeSpec {
 export const buildingTitle = (node: "Home" | "SkillStore" | "Restaurant" | "Factory"): string =>
   `${node}/plate/title`;
 
-/** The gold mine with its ring, where the offline income waits to be claimed. */
-const GOLD_MINE: NodeSpec = {
-  name: "GoldMineBar",
-  ...HUB_PLACES.gold_mine,
-  width: 160,
-  height: 160,
-  children: [
-    sprite("mine", hubTexture("gold_mine"), { width: 160, height: 160 }),
-    sprite("ring", hubTexture("counter_bg"), {
-      y: -92,
-      width: 150,
-      height: 44,
-      children: [
-        caption("label", "", {
-          y: 2,
-          width: 136,
-          height: 36,
-          components: [comp(LanguageTranslator, { string_id: "UI_CITY_OLCOIN" })],
-        }),
-      ],
-    }),
-  ],
-};
-
 /** The town under everything else: the lawn and its road, the buildings, and the hero on its spot. */
 export function town(stageBuilding: NodeSpec): NodeSpec[] {
   return [
     sprite("town", hubTexture("town_bg"), { width: 640, height: 1136 }),
     ...BUILDINGS.map(building),
-    GOLD_MINE,
+    GOLD_MINE_BAR,
     stageBuilding,
     sprite("hero", hubTexture("hero"), { ...HUB_PLACES.hero, width: 88, height: 88 }),
   ];
