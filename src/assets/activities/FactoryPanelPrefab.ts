@@ -81,7 +81,18 @@ const COUNTERS: NodeSpec[] = [
     x: 190,
     y: TOP - 150,
     children: [
-      outlinedLabel("title", "COMBO", { y: 26, width: 120, height: 28 }, 22, INK),
+      outlinedLabel(
+        "title",
+        "",
+        {
+          y: 26,
+          width: 120,
+          height: 28,
+          components: [comp(LanguageTranslator, { string_id: "UI_FACTORY_COMBO" })],
+        },
+        22,
+        INK,
+      ),
       outlinedLabel("num", "0", { y: -10, width: 120, height: 50, color: "#F28A2E" }, 42, "#FFFFFF"),
     ],
   },
@@ -152,7 +163,13 @@ const HELP_BUTTON: NodeSpec = graphics(
 );
 
 /** "GO!": shown by the start clip over the car. */
-const GO_SIGN: NodeSpec = outlinedLabel("go", "GO!", { y: CAR_Y + 40, active: false }, 96, HEADER_OUTLINE);
+const GO_SIGN: NodeSpec = outlinedLabel(
+  "go",
+  "",
+  { y: CAR_Y + 40, active: false, components: [comp(LanguageTranslator, { string_id: "UI_FACTORY_GO" })] },
+  96,
+  HEADER_OUTLINE,
+);
 
 /** The factory: the floor with the meat car, the gem, timer and combo counters, the tap button and the refill. */
 export const FactoryPanelPrefab = definePanelPrefab("prefabs/ui/FactoryPanel", {

@@ -262,6 +262,9 @@ const TABLE_ORDER = [
   "UI_COST",
   "UI_GET",
   "UI_EXCHANGE",
+  // The factory's tapping game
+  "UI_FACTORY_COMBO",
+  "UI_FACTORY_GO",
 ];
 
 // Rows where the caller swaps the "%" for a number, and rows where it is a literal percent sign.
@@ -325,7 +328,7 @@ function checkColourTags(text: string): number {
 
 describe("LanguageConfig", () => {
   it("holds exactly the string ids of the game, in table order", () => {
-    expect(TABLE_ORDER).toHaveLength(254);
+    expect(TABLE_ORDER).toHaveLength(256);
     expect(Object.keys(LanguageConfig)).toEqual(TABLE_ORDER);
   });
 

@@ -478,6 +478,9 @@ export const LanguageConfig = {
   UI_COST: { en: "Cost", zhcn: "消耗", zhtw: "消耗" },
   UI_GET: { en: "Get", zhcn: "获得", zhtw: "獲得" },
   UI_EXCHANGE: { en: "Exchange", zhcn: "兑换", zhtw: "兌換" },
+  // The factory's tapping game
+  UI_FACTORY_COMBO: { en: "COMBO", zhcn: "连击", zhtw: "連擊" },
+  UI_FACTORY_GO: { en: "GO!", zhcn: "开始！", zhtw: "開始！" },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;
