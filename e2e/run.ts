@@ -5,6 +5,7 @@ import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
 import { Define } from "../src/game/config/Define";
 import { defaultGuideData } from "../src/game/guide/GuideData";
+import { ACTIVITIES_PLAYER, factoryCheck, luckySpinCheck } from "./activitiesCheck";
 import { battleCheck } from "./battleCheck";
 import { findChromium } from "./findChromium";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
@@ -424,6 +425,7 @@ const SESSIONS: readonly Session[] = [
       roadCheck,
     ],
   },
+  { language: "en", saves: ACTIVITIES_PLAYER, checks: [luckySpinCheck, factoryCheck, errorsCheck] },
   // A new player: the start-up heads for the tutorial battle, which does not exist yet.
   {
     language: "zhcn",
