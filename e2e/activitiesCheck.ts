@@ -8,6 +8,8 @@ interface ActivitiesCheckContext {
 
 const SPIN = "LuckySpin";
 const FACTORY = "UI/FactoryPanel";
+/** Taps of the mid-game shot: a new player's attack breaks a level every five. */
+const TAPS = 12;
 const REWARD_DIALOGS = ["ExtraRewardPanel", "ObjObtainMsg", "ConfirmLvup"] as const;
 
 function expect(ok: boolean, message: string): void {
@@ -38,7 +40,7 @@ function isUp(path: string): true | null {
 
 async function waitUp(game: GamePage, path: string, what: string): Promise<void> {
   try {
-    await game.stepUntil(isUp, { arg: path });
+    await game.stepUntil(isUp, { arg: path, stepMs: 200 });
   } catch (e) {
     throw new Error(`waiting for ${what}: ${e instanceof Error ? e.message : e}`);
   }
@@ -49,7 +51,7 @@ async function takeReward(game: GamePage): Promise<string> {
   const shown = await game.stepUntil(
     (names) =>
       names.find((name) => (window as any).__game.director.find(`${name}/panel`)?.scale === 1) ?? null,
-    { arg: [...REWARD_DIALOGS] },
+    { arg: [...REWARD_DIALOGS], stepMs: 200 },
   );
   if (shown === "ExtraRewardPanel") {
     await game.tap("ExtraRewardPanel/panel/BtnDirect");
@@ -92,7 +94,7 @@ export const luckySpinCheck = {
       await game.tap("UI/BtnLuckySpin");
       await waitUp(game, SPIN, "the lucky spin");
       await game.tap(`${SPIN}/root/btn_spin`);
-      await game.page.clock.runFor(1600);
+      await game.page.clock.runFor(1350);
       const mid = (await game.componentField(SPIN, "LuckySpin", "curr_spin_step")) as number;
       const spinning = await game.componentField(SPIN, "LuckySpin", "is_spining");
       await shot("lucky-spin-mid");
@@ -130,20 +132,22 @@ export const factoryCheck = {
       await game.tap("UI/Factory/BtnFactory");
       await waitUp(game, FACTORY, "the factory");
       await game.tap(`${FACTORY}/root/bit_btn`);
-      await game.stepUntil(() =>
-        (window as any).__game.director.find("UI/FactoryPanel")?.getComponent("FactoryPanel")?.state === "hit"
-          ? true
-          : null,
+      await game.stepUntil(
+        () =>
+          (window as any).__game.director.find("UI/FactoryPanel")?.getComponent("FactoryPanel")?.state ===
+          "hit"
+            ? true
+            : null,
+        { stepMs: 200 },
       );
-      for (let i = 0; i < 14; i += 1) {
-        await game.tap(`${FACTORY}/root/bit_btn`);
-        await game.page.clock.runFor(60);
-      }
+      for (let i = 0; i < TAPS; i += 1) await game.tap(`${FACTORY}/root/bit_btn`);
+      // The last gems are still falling when the game is shot.
+      await game.page.clock.runFor(300);
       const timer = (await game.componentField(`${FACTORY}/root/timer`, "Label", "string")) as string;
       const level = (await game.componentField(`${FACTORY}/root/car`, "FactoryCar", "level")) as number;
       await shot("factory-mid-game");
       expect(timer < "06:00" && timer > "00:00", `the hit timer reads ${timer} mid-game`);
-      expect(level > 1, `the car is still at level ${level} after 14 taps`);
+      expect(level > 1, `the car is still at level ${level} after ${TAPS} taps`);
       const gems = (await game.componentField(`${FACTORY}/root/gems/num`, "Label", "string")) as string;
       expect(Number(gems) >= level - 1, `the gem counter shows ${gems} with ${level - 1} levels broken`);
       await game.page.clock.runFor(6500);
