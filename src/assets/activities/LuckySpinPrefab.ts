@@ -8,9 +8,9 @@ import { activityTexture } from "./activityTextures";
 import { definePanelPrefab } from "./panelKit";
 
 const WIDTH = 600;
-const HEIGHT = 800;
+const HEIGHT = 740;
 /** The cells' table places them in screen space; the list node brings that space onto the card. */
-const SCREEN_ORIGIN = { x: -320, y: -568 } as const;
+const SCREEN_ORIGIN = { x: -320, y: -608 } as const;
 /** The middle of the square, in the card's space: (320, 665) on the screen. */
 const BOARD_Y = 665 + SCREEN_ORIGIN.y;
 const SPIN_Y = BOARD_Y - 250;
