@@ -40,8 +40,10 @@ export class FactoryCar extends Component {
     this.gem_start_position = this.node.convertToWorldSpaceAR({ x: 0, y: -GEM_DROP });
   }
 
+  /** Taken when a game starts, once the panel stands where it shows: the gems' start follows the car there. */
   setGemAimPosition(worldPos: Vec2): void {
     this.gem_aim_position = { ...worldPos };
+    this.gem_start_position = this.node.convertToWorldSpaceAR({ x: 0, y: -GEM_DROP });
   }
 
   getMeatAnimName(): string {

@@ -66,7 +66,7 @@ describe("FactoryPanel", () => {
     const { panel, car } = openFactory();
     expect(panel.state).toBe("prepare");
     expect(director.find(at("bit_btn"))!.getComponent(Button)!.interactable).toBe(true);
-    expect(shownAt(at("btn_extra"))).toBe(false);
+    expect([shownAt(at("btn_extra")), shownAt(at("countdown/bar"))]).toEqual([false, false]);
     expect([car.level, car.hp, textAt(at("timer"))]).toEqual([1, 150, "06:00"]);
   });
 
@@ -137,7 +137,11 @@ describe("FactoryPanel", () => {
     settle(6);
     tap("ObjObtainMsg/panel/BtnClose");
     settle();
-    expect(shownAt(at("btn_extra"))).toBe(true);
+    expect([shownAt(at("btn_extra")), shownAt(at("countdown/bar")), textAt(at("countdown/time"))]).toEqual([
+      true,
+      true,
+      "60:00",
+    ]);
     tap(at("btn_extra"));
     settle();
     expect(ads.requests).toEqual(["FACTORY"]);

@@ -112,7 +112,10 @@ export class FactoryPanel extends UiPanel {
     if (this.state !== "prepare") return;
     this.updateComboLabel();
     this.unschedule(this.updateTimerProgress);
-    if (this.factoryMgr?.canStartFactoryHit()) {
+    const ready = this.factoryMgr?.canStartFactoryHit() ?? false;
+    setActive(this.timer_progress?.node, !ready);
+    setActive(this.cd_timer_label?.node, !ready);
+    if (ready) {
       if (this.bit_btn) this.bit_btn.interactable = true;
       this.car?.onMeatReady();
       this.timer_value = Define.FACTORY_HIT_TIME;
