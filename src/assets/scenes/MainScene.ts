@@ -16,6 +16,7 @@ import { ButtonSound } from "../../game/common/ButtonSound";
 import { bgm } from "../../game/common/bgm";
 import { TimerLabel } from "../../game/common/TimerLabel";
 import { MusicConfig } from "../../game/config/MusicConfig";
+import { Factory } from "../../game/module/Factory";
 import { Stage } from "../../game/module/Stage";
 import { currentPlatformFamily, type PlatformFamily } from "../../game/platform/PlatformFamily";
 import { MainUi } from "../../game/ui/MainUi";
@@ -33,6 +34,7 @@ const label = (path: string) => refComp(inHub(path), Label);
 const MAIN_UI = comp(MainUi, {
   ui_anim: refComp(HUB, Animation),
   stage: refComp(inHub(STAGE_BUILDING_NAME), Stage),
+  factory: refComp(inHub("Factory"), Factory),
   ui_mask: ref(inHub("ui_mask")),
   restaurant_title: label(buildingTitle("Restaurant")),
   skill_store_title: label(buildingTitle("SkillStore")),

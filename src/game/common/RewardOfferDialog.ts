@@ -4,6 +4,7 @@ import type { ExtraRewardMode } from "../module/ExtraRewardRules";
 import { Player } from "../module/Player";
 import { CommonDialog } from "./CommonDialog";
 import type { DialogOptions } from "./DialogOptions";
+import { RewardRequest } from "./RewardRequest";
 import { findService } from "./Services";
 
 /**
@@ -17,8 +18,7 @@ export abstract class RewardOfferDialog extends CommonDialog {
   /** The gate's occasion; each offer has its own default. */
   abstract reward_scene: RewardOccasion;
   reward_mode: ExtraRewardMode = "video";
-  /** A video or share is running: a second tap must not start another. */
-  private waiting = false;
+  private readonly request = new RewardRequest();
 
   override init(options: DialogOptions): void {
     super.init(options);
@@ -27,26 +27,15 @@ export abstract class RewardOfferDialog extends CommonDialog {
 
   override onClickConfirm(): void {
     const player = this.player();
-    if (this.isClosing || this.waiting || !player) return;
-    this.waiting = true;
-    player.getExtraReward(
-      this.reward_scene,
-      this.reward_mode,
-      () => {
-        this.waiting = false;
-        this.onRewarded(player);
-      },
-      () => {
-        this.waiting = false;
-      },
-    );
+    if (this.isClosing || !player) return;
+    this.request.run(player, this.reward_scene, this.reward_mode, () => this.onRewarded(player));
   }
 
   /** Puts up the offer of that occasion through that route, with the route's mark. */
   protected offer(scene: RewardOccasion, mode: ExtraRewardMode): void {
     this.reward_scene = scene;
     this.reward_mode = mode;
-    this.waiting = false;
+    this.request.reset();
     if (this.video_icon) this.video_icon.active = mode === "video";
     if (this.share_icon) this.share_icon.active = mode !== "video";
   }

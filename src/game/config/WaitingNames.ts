@@ -13,10 +13,6 @@ export const WAITING_NAMES = {
     HomePanel: "the apartment",
     RestaurantPanel: "the restaurant",
     SkillStorePanel: "the skill store",
-    FactoryPanel: "the factory",
-    DailyReward: "the daily reward",
-    GoldMinePanel: "the gold mine",
-    LuckySpin: "the lucky spin",
     ChallengePanel: "challenge mode",
     ChallengeHandbookPanel: "challenge mode",
     SkillKeyMap: "the skill panels",
@@ -30,7 +26,6 @@ export const WAITING_NAMES = {
   },
   prefabs: {
     "prefabs/ui/FoodItem": "the restaurant",
-    "prefabs/common/DropGem": "the gem rewards of the factory and the activities",
     "prefabs/common/CommonTxt": "the discount tips of the store panels",
     "prefabs/story/game_pass_story": "the story chapters of challenge mode",
   },

@@ -1,6 +1,7 @@
-import { comp, DESIGN_SIZE, type NodeSpec, sprite } from "../../../engine";
-import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
-import { caption, hubClick, titlePlate } from "./hubKit";
+import { type ComponentSpec, DESIGN_SIZE, type NodeSpec, sprite } from "../../../engine";
+import { FACTORY_PARTS } from "./hubFactory";
+import { GOLD_MINE_BAR } from "./hubGoldMine";
+import { hubClick, titlePlate } from "./hubKit";
 import { HUB_PLACES, type HubPlace } from "./hubPlaces";
 import { type HubArt, hubTexture } from "./hubTextures";
 
@@ -14,6 +15,8 @@ interface BuildingRow {
   button: string;
   /** The hero's walk that the button starts. */
   walk: string;
+  /** What the building's node carries beside its picture and plate. */
+  parts?: { components?: readonly ComponentSpec[]; children?: readonly NodeSpec[] };
 }
 
 const BUILDINGS: readonly BuildingRow[] = [
@@ -32,7 +35,14 @@ const BUILDINGS: readonly BuildingRow[] = [
     button: "BtnRestaurant",
     walk: "ui_player_in_restaurant",
   },
-  { node: "Factory", place: "factory", art: "factory", button: "BtnFactory", walk: "ui_player_in_factory" },
+  {
+    node: "Factory",
+    place: "factory",
+    art: "factory",
+    button: "BtnFactory",
+    walk: "ui_player_in_factory",
+    parts: FACTORY_PARTS,
+  },
 ];
 
 /** A building that the hero walks to when it is tapped, with its name plate below it. */
@@ -42,6 +52,7 @@ function building(row: BuildingRow): NodeSpec {
     ...HUB_PLACES[row.place],
     width: BUILDING_SIZE,
     height: BUILDING_SIZE,
+    components: row.parts?.components,
     children: [
       sprite(row.button, hubTexture(row.art), {
         width: BUILDING_SIZE,
@@ -49,6 +60,7 @@ function building(row: BuildingRow): NodeSpec {
         components: [hubClick("gotoSomeWhere", row.walk)],
       }),
       titlePlate(-BUILDING_SIZE / 2 - 8),
+      ...(row.parts?.children ?? []),
     ],
   };
 }
@@ -57,36 +69,12 @@ function building(row: BuildingRow): NodeSpec {
 export const buildingTitle = (node: "Home" | "SkillStore" | "Restaurant" | "Factory"): string =>
   `${node}/plate/title`;
 
-/** The gold mine with its ring, where the offline income waits to be claimed. */
-const GOLD_MINE: NodeSpec = {
-  name: "GoldMineBar",
-  ...HUB_PLACES.gold_mine,
-  width: 160,
-  height: 160,
-  children: [
-    sprite("mine", hubTexture("gold_mine"), { width: 160, height: 160 }),
-    sprite("ring", hubTexture("counter_bg"), {
-      y: -92,
-      width: 150,
-      height: 44,
-      children: [
-        caption("label", "", {
-          y: 2,
-          width: 136,
-          height: 36,
-          components: [comp(LanguageTranslator, { string_id: "UI_CITY_OLCOIN" })],
-        }),
-      ],
-    }),
-  ],
-};
-
 /** The town under everything else: the lawn and its road, the buildings, and the hero on its spot. */
 export function town(stageBuilding: NodeSpec): NodeSpec[] {
   return [
     sprite("town", hubTexture("town_bg"), { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height }),
     ...BUILDINGS.map(building),
-    GOLD_MINE,
+    GOLD_MINE_BAR,
     stageBuilding,
     sprite("hero", hubTexture("hero"), { ...HUB_PLACES.hero, width: 88, height: 88 }),
   ];
