@@ -49,10 +49,14 @@ function takeReward(): void {
 describe("the day's activities in the hub", () => {
   it("claims the sign-in, spins, plays a factory game and claims the mine; a reload finds them as left", () => {
     boot(RETURNING);
-    // The new props are announced first; the sign-in waits behind its button.
+    // The new props are announced first and lead to the apartment; the sign-in waits behind its button.
     h!.runUntil(() => up("PropUnlockMsg"), 3);
     h!.advance(0.5);
     tapAndWait("PropUnlockMsg/panel/BtnConfirm");
+    h!.runUntil(() => up("HomePanel/root/btn_close"), 5);
+    h!.advance(0.5);
+    tapAndWait("HomePanel/root/btn_close");
+    expect(up("DailyReward") || up("LuckySpin")).toBe(false);
     tapAndWait("UI/BtnDailyReward");
     tapAndWait("DailyReward/root/btnClaim");
     takeReward();

@@ -1,5 +1,4 @@
 import { Animation, type ComponentSpec, comp, DESIGN_SIZE, type NodeSpec, sprite } from "../../../engine";
-import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
 import {
   type BuildingParts,
   HOME_PARTS,
@@ -8,7 +7,7 @@ import {
 } from "../../store/storeBuildings";
 import { FACTORY_PARTS } from "./hubFactory";
 import { GOLD_MINE_BAR } from "./hubGoldMine";
-import { caption, hubClick, inHub, titlePlate } from "./hubKit";
+import { hubClick, inHub, titlePlate } from "./hubKit";
 import { HUB_PLACES, type HubPlace } from "./hubPlaces";
 import { type HubArt, hubTexture } from "./hubTextures";
 
