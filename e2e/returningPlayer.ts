@@ -1,19 +1,5 @@
 import { defaultGuideData } from "../src/game/guide/GuideData";
 
-/**
- * A returning player past the tutorial: the home is repaired, so the stage building drives into
- * the hub with its fight button.
- */
-export const RETURNING_PLAYER = {
-  guide_data: JSON.stringify({
-    ...defaultGuideData(),
-    curr_step: "open_challenge",
-    home_built: 1,
-    first_battle_finished: 1,
-    open_challenge: 1,
-  }),
-};
-
 /** The calendar date (yyyymmdd) of a device clock `nowMs` in a zone `timezoneMinutes` east of UTC. */
 function deviceDate(nowMs: number, timezoneMinutes: number): number {
   const local = new Date(nowMs + timezoneMinutes * 60_000);
@@ -38,3 +24,18 @@ export function activitiesDoneToday(nowMs: number, timezoneMinutes: number): str
 
 /** The same for the page, whose clock starts from this machine's. */
 export const ACTIVITIES_DONE_TODAY = activitiesDoneToday(Date.now(), -new Date().getTimezoneOffset());
+
+/**
+ * A returning player past the tutorial: the home is repaired, so the stage building drives into
+ * the hub with its fight button.
+ */
+export const RETURNING_PLAYER = {
+  guide_data: JSON.stringify({
+    ...defaultGuideData(),
+    curr_step: "open_challenge",
+    home_built: 1,
+    first_battle_finished: 1,
+    open_challenge: 1,
+  }),
+  activities_data: ACTIVITIES_DONE_TODAY,
+};
