@@ -1,4 +1,5 @@
 import type { GamePage, StepOptions } from "./gamePage";
+import { ACTIVITIES_DONE_TODAY } from "./returningPlayer";
 
 const BUTTON = "UI/BtnChallenge";
 const PANEL = "ChallengePanel/root";
@@ -15,6 +16,7 @@ export const CHALLENGER_SAVES: Readonly<Record<string, string>> = {
   prop_data: JSON.stringify({
     prop_list: Object.fromEntries(PROPS.map((id) => [id, { level: 1, is_new: false }])),
   }),
+  activities_data: ACTIVITIES_DONE_TODAY,
 };
 
 interface ChallengeCheckContext {

@@ -1,3 +1,4 @@
+import { dismissSignIn } from "./activitiesCheck";
 import type { GamePage, StepOptions } from "./gamePage";
 
 const BUILDING = "UI/StageBuilding";
@@ -130,6 +131,11 @@ export const roadCheck = {
         (window as any).__game.director.find("ObjObtainMsg/panel")?.scale === 1 ? true : null,
       );
       await game.tap("ObjObtainMsg/panel/BtnClose");
+      await stepTo(game, "the hub's arrival", () =>
+        (window as any).__game.director.find("UI/ui_mask")?.active === false ? true : null,
+      );
+      await game.page.clock.runFor(1000);
+      await dismissSignIn(game);
       const after = await stepTo(game, "the hub again", readHub, { arg: BUILDING });
       await shot("road-hub");
 

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
 import { Define } from "../src/game/config/Define";
+import { ACTIVITIES_PLAYER, factoryCheck, luckySpinCheck } from "./activitiesCheck";
 import { battleCheck } from "./battleCheck";
 import { CHALLENGER_SAVES, challengeCheck } from "./challengeCheck";
 import { findChromium } from "./findChromium";
@@ -429,6 +430,7 @@ const SESSIONS: readonly Session[] = [
     saves: { ...RETURNING_PLAYER, ...CHALLENGER_SAVES },
     checks: [challengeCheck, errorsCheck],
   },
+  { language: "en", saves: ACTIVITIES_PLAYER, checks: [luckySpinCheck, factoryCheck, errorsCheck] },
   // A new player: while the tutorial battle is not built, the start-up heads for the hub.
   {
     language: "zhcn",

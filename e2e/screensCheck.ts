@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { GamePage } from "./gamePage";
 import { labelLayoutFaults } from "./labelLayout";
+import { ACTIVITIES_DONE_TODAY } from "./returningPlayer";
 import { fight, type Move, readHub, stepTo } from "./roadCheck";
 
 const ARTIFACTS = fileURLToPath(new URL("artifacts", import.meta.url));
@@ -20,6 +21,7 @@ const SAVES: Readonly<Record<string, string>> = {
     skill_key_guide: 1,
   }),
   stage_data: JSON.stringify({ pass_index: 0, stage_record: {}, super_reward: 0 }),
+  activities_data: ACTIVITIES_DONE_TODAY,
   player_data: JSON.stringify({ level: 10, attack: 400, defence: 200, hp: 900, max_hp: 900, coin: 100 }),
 };
 

@@ -1,9 +1,11 @@
 import { defaultGuideData } from "../src/game/guide/GuideData";
 import type { GamePage } from "./gamePage";
+import { ACTIVITIES_DONE_TODAY } from "./returningPlayer";
 
 /**
  * A returning player with money, stage 4 passed (attack and defence owned, the fire series open),
- * hungry, the apartment repaired: every building of the hub has something to sell.
+ * hungry, the apartment repaired, back for the second time today: every building of the hub has
+ * something to sell and no activity opens over it.
  */
 export const STORE_PLAYER: Readonly<Record<string, string>> = {
   guide_data: JSON.stringify({
@@ -18,6 +20,7 @@ export const STORE_PLAYER: Readonly<Record<string, string>> = {
   prop_data: JSON.stringify({
     prop_list: { attack: { level: 1, is_new: false }, defence: { level: 1, is_new: false } },
   }),
+  activities_data: ACTIVITIES_DONE_TODAY,
 };
 
 interface StoreCheckContext {

@@ -61,13 +61,33 @@ export function seeded(seed: number): () => number {
   };
 }
 
-/** Boots the whole game on the given records and waits until the hub has readied itself. */
+/**
+ * Boots the whole game on the given records and waits until the hub has readied itself; the day's
+ * sign-in and free spin that greet a returning player are put aside for later.
+ */
 export function untilHubReady(harness: Harness): Harness {
   harness.runUntil(
     () => harness.sceneName === "MainScene" && harness.busNames().includes("STAGE_CAR_READY"),
     60,
   );
+  putActivitiesAside(harness);
   return harness;
+}
+
+/** The activity panels the hub opens by itself, each closing the way to the next. */
+const GREETING_PANELS = ["DailyReward", "LuckySpin"] as const;
+
+/** Closes the activity panels that the hub opened by itself; answers whether there was one. */
+export function putActivitiesAside(harness: Harness): boolean {
+  let closed = false;
+  for (const panel of GREETING_PANELS) {
+    harness.advance(0.5);
+    if (!harness.find(panel)?.activeInHierarchy) continue;
+    harness.tap(`${panel}/root/BtnClose`);
+    closed = true;
+  }
+  harness.advance(0.5);
+  return closed;
 }
 
 export function playerOf(harness: Harness): Player {

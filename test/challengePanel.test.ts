@@ -11,6 +11,7 @@ import { Share } from "../src/game/platform/Share";
 import { ChallengePanel } from "../src/game/ui/ChallengePanel";
 import { UiMgr } from "../src/game/ui/UiMgr";
 import { Harness } from "./harness";
+import { activitiesDoneToday } from "./returningPlayer";
 
 const NOW_MS = 1_700_000_000_000;
 const NOW = NOW_MS / 1000;
@@ -38,6 +39,7 @@ function bootToHub({ passIndex, challenges }: Records): Harness {
     guide_data: JSON.stringify({ curr_step: "open_challenge", home_built: 1, open_challenge: 1 }),
     stage_data: JSON.stringify({ pass_index: passIndex, stage_record: {}, super_reward: 0 }),
     player_data: JSON.stringify({ level: 5, hp: 100, max_hp: 100 }),
+    activities_data: activitiesDoneToday(NOW_MS),
     // Every prop already owned: no unlock message stands over the hub.
     prop_data: JSON.stringify({
       prop_list: Object.fromEntries(PROPS.map((id) => [id, { level: 1, is_new: false }])),
@@ -81,8 +83,11 @@ function isSilhouette(panel: ChallengePanel): boolean {
   );
 }
 
+/** Every offer takes `mode`, but the spin's: an offered spin would open over the hub on arrival. */
 function gate(mode: "video" | "share" | "none", watched = true) {
-  vi.spyOn(Player.prototype, "getExtraRewardMode").mockReturnValue(mode);
+  vi.spyOn(Player.prototype, "getExtraRewardMode").mockImplementation((occasion) =>
+    occasion === "LUCKY_SPIN" ? "none" : mode,
+  );
   return vi
     .spyOn(Player.prototype, "getExtraReward")
     .mockImplementation((_occasion, _mode, success, failed) => (watched ? success?.() : failed?.()));

@@ -4,6 +4,7 @@ import { Utils } from "../src/game/common/Utils";
 import { PropConfig } from "../src/game/config/PropConfig";
 import type { ChallengeRecord } from "../src/game/module/challengeRules";
 import { Harness } from "./harness";
+import { activitiesDoneToday } from "./returningPlayer";
 
 const PANEL = "ChallengePanel/root";
 const BOOK = "ChallengeHandbookPanel/root";
@@ -23,6 +24,7 @@ const RETURNING: Record<string, string> = {
   prop_data: JSON.stringify({
     prop_list: Object.fromEntries(Object.keys(PropConfig).map((id) => [id, { level: 1, is_new: false }])),
   }),
+  activities_data: activitiesDoneToday(),
 };
 
 let h: Harness | null = null;

@@ -34,6 +34,8 @@ const DAMAGED: Record<string, string> = {
     share_reward_times: HUGE,
     max_factory_combo: "-7",
   }),
+  factory_data: text({ free_chance: "-5", timer_start_time: HUGE, extra_interval: '"x"' }),
+  gold_mine_data: text({ reserve: "-3", start_time: HUGE, level: '"x"' }),
   play_point: text({ point: HUGE, timer_start_time: "1e300", extra_point: "-4" }),
   prop_data: text({
     prop_list: `{"attack":{"level":${HUGE},"is_new":"yes"},"defence":{"level":-3},"crit":7,"fire":{}}`,
@@ -50,8 +52,6 @@ const DAMAGED: Record<string, string> = {
 
 /** Records no model reads yet, and an item that is no record at all: kept exactly as they were. */
 const UNTOUCHED: Record<string, string> = {
-  factory_data: text({ free_chance: "-5", odd: '"kept as it is"' }),
-  gold_mine_data: "{}",
   language: "en",
 };
 const UNREADABLE = { key: "restaurant_data" as const, text: '{"level": 3, "buy_list": ' };

@@ -19,6 +19,11 @@ import { CustomsEvent } from "../src/game/common/CustomsEvent";
 import { selectPlatformFamily } from "../src/game/platform/PlatformFamily";
 import { resetGame } from "../src/game/resetGame";
 
+/** The device clock a fixture starts on unless it names its own. */
+export const FIXTURE_NOW_MS = Date.UTC(2026, 0, 1, 4, 0, 0);
+/** The fixtures' device sits eight hours east of UTC. */
+export const FIXTURE_TIMEZONE_MINUTES = 480;
+
 export interface BootOptions {
   /** The first scene; when omitted the whole game boots, as the page boots it, into its title scene. */
   scene?: string;
@@ -60,7 +65,7 @@ export class Harness {
   private readonly stopRecordingBus: () => void;
 
   private constructor(opts: BootOptions) {
-    this.clock = new FixtureClock(opts.frame ?? FIXTURE_FRAME, opts.now ?? Date.UTC(2026, 0, 1, 4, 0, 0));
+    this.clock = new FixtureClock(opts.frame ?? FIXTURE_FRAME, opts.now ?? FIXTURE_NOW_MS);
     this.store = opts.storage instanceof MemoryStorage ? opts.storage : new MemoryStorage(opts.storage ?? {});
     const random = typeof opts.random === "function" ? opts.random : seededRandom(opts.random ?? 1);
     // Everything engine- and game-wide belongs to one run of the game.
@@ -74,7 +79,7 @@ export class Harness {
       languageCode: opts.languageCode ?? "zh-cn",
       platform: "web",
       isMobile: true,
-      timezoneOffsetMinutes: () => 480,
+      timezoneOffsetMinutes: () => FIXTURE_TIMEZONE_MINUTES,
     });
     this.stopRecordingBus = CustomsEvent.observe((name, args) => {
       this.bus.push({ name, args: [...args] });

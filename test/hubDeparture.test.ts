@@ -6,6 +6,7 @@ import { buildStageData } from "../src/game/module/StageDataBuilder";
 import { StageMgr } from "../src/game/module/StageMgr";
 import { BASE_FAMILY, registerPlatformFamily } from "../src/game/platform/PlatformFamily";
 import { PlatformUtils } from "../src/game/platform/PlatformUtils";
+import { untilHubReady } from "./battleDriver";
 import { Harness } from "./harness";
 
 const FIGHT = "UI/StageBuilding/board/BtnStage";
@@ -24,13 +25,7 @@ afterEach(() => {
 });
 
 function bootToHub(family?: string): Harness {
-  const harness = Harness.boot({ random: 7, storage: RETURNING, ...(family ? { family } : {}) });
-  harness.runUntil(
-    () => harness.sceneName === "MainScene" && harness.busNames().includes("STAGE_CAR_READY"),
-    60,
-  );
-  harness.advance(0.5);
-  return harness;
+  return untilHubReady(Harness.boot({ random: 7, storage: RETURNING, ...(family ? { family } : {}) }));
 }
 
 const fuel = (harness: Harness) => harness.record<{ point: number; extra_point: number }>("play_point");

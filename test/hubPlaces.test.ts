@@ -82,3 +82,46 @@ describe("the tutorial's holes over the panels of the hub's buildings", () => {
     expect({ x: Math.round(at.x), y: Math.round(at.y) }).toEqual(maskAt(step));
   });
 });
+
+/** What a player taps on the hub once every building and activity is there. */
+const TAPPED = [
+  "UI/Home/BtnHome",
+  "UI/SkillStore/BtnSkillStore",
+  "UI/Restaurant/BtnRestaurant",
+  "UI/Factory/BtnFactory",
+  "UI/GoldMineBar",
+  "UI/StageBuilding/board/BtnStage",
+  "UI/StageBuilding/board/btn_prev",
+  "UI/BtnDailyReward",
+  "UI/BtnLuckySpin",
+  "UI/BtnChallenge",
+] as const;
+
+interface Rect {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+function screenRect(path: string): Rect {
+  const n = h!.find(path);
+  if (!n?.activeInHierarchy) throw new Error(`${path} is not shown`);
+  const low = n.convertToWorldSpaceAR({ x: -n.width * n.anchorX, y: -n.height * n.anchorY });
+  const high = n.convertToWorldSpaceAR({ x: n.width * (1 - n.anchorX), y: n.height * (1 - n.anchorY) });
+  return { left: low.x, right: high.x, bottom: low.y, top: high.y };
+}
+
+const overlap = (a: Rect, b: Rect): boolean =>
+  a.left < b.right && b.left < a.right && a.bottom < b.top && b.bottom < a.top;
+
+describe("the hub with every building", () => {
+  it("keeps each tapped part apart from the others", () => {
+    h = bootToHub(storeRecords({ passIndex: 4 }));
+    const rects = TAPPED.map((path) => [path, screenRect(path)] as const);
+    const clashes = rects.flatMap(([a, ra], i) =>
+      rects.slice(i + 1).flatMap(([b, rb]) => (overlap(ra, rb) ? [`${a} / ${b}`] : [])),
+    );
+    expect(clashes).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import { director, instantiate, Label, type Node } from "../src/engine";
 import { BattleUi } from "../src/game/battle/BattleUi";
 import type { LanguageCode } from "../src/game/config/LanguageConfig";
 import { LanguageConfig } from "../src/game/config/LanguageConfig";
+import { untilHubReady } from "./battleDriver";
 import { Harness } from "./harness";
 import { RETURNING_PLAYER as RETURNING } from "./returningPlayer";
 import { isSimplifiedOnly, labelFaults, textFault } from "./textLanguage";
@@ -108,10 +109,7 @@ describe("every text a player reads is in the chosen language", () => {
       const harness = h;
       harness.advance(0.05);
       const title = sceneFaults("the title", language);
-      harness.runUntil(
-        () => harness.sceneName === "MainScene" && harness.busNames().includes("STAGE_CAR_READY"),
-        60,
-      );
+      untilHubReady(harness);
       const faults = [
         ...title,
         ...sceneFaults("the hub", language),

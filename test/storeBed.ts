@@ -2,6 +2,7 @@ import { MemoryStorage } from "../src/engine";
 import { defaultGuideData } from "../src/game/guide/GuideData";
 import { UiMgr } from "../src/game/ui/UiMgr";
 import { Harness } from "./harness";
+import { activitiesDoneToday } from "./returningPlayer";
 
 export interface StorePlayer {
   /** 1 when the apartment is repaired. */
@@ -14,7 +15,7 @@ export interface StorePlayer {
   guide?: Record<string, number | string>;
 }
 
-/** The stored records of a player past the tutorial battle. */
+/** The stored records of a player past the tutorial battle, back for the second time today. */
 export function storeRecords(p: StorePlayer = {}): MemoryStorage {
   const storage = new MemoryStorage();
   const items: Record<string, unknown> = {
@@ -34,6 +35,7 @@ export function storeRecords(p: StorePlayer = {}): MemoryStorage {
   if (p.restaurant) items.restaurant_data = { is_new: false, buy_list: {}, ...p.restaurant };
   if (p.skills) items.skill_data = { skill_list: p.skills };
   for (const [key, value] of Object.entries(items)) storage.setItem(key, JSON.stringify(value));
+  storage.setItem("activities_data", activitiesDoneToday());
   return storage;
 }
 

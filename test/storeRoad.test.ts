@@ -3,6 +3,7 @@ import { STORE_PLAYER } from "../e2e/storeCheck";
 import { MemoryStorage } from "../src/engine";
 import { UiMgr } from "../src/game/ui/UiMgr";
 import { Harness } from "./harness";
+import { activitiesDoneToday } from "./returningPlayer";
 
 let h: Harness | null = null;
 
@@ -35,6 +36,7 @@ describe("a returning player's round of the hub's buildings", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const storage = new MemoryStorage();
     for (const [key, value] of Object.entries(STORE_PLAYER)) storage.setItem(key, value);
+    storage.setItem("activities_data", activitiesDoneToday());
     bootToHub(storage);
     expect(h!.busNames()).not.toContain("HOME_UPGRADED");
     expect(h!.find("UI/Home/btn_repair")?.active).toBe(false);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { input, Label, type Node, scheduler } from "../src/engine";
 import { CustomsEvent } from "../src/game/common/CustomsEvent";
 import { PlayPoint } from "../src/game/module/PlayPoint";
+import { Activities } from "../src/game/platform/Activities";
 import { MainUi } from "../src/game/ui/MainUi";
 import { UiMgr } from "../src/game/ui/UiMgr";
 import { fightToTheEnd, playerOf, seeded, startFight, untilHubReady } from "./battleDriver";
@@ -80,6 +81,9 @@ describe("thirty battles in a row from one hub", () => {
   it("pay their fuel once and their coins once each, and leave what the game keeps flat", {
     timeout: 120_000,
   }, () => {
+    // The day's activities open by themselves as their chances come round; they are not under test.
+    vi.spyOn(Activities.prototype, "checkDailyRewardAutoOpen").mockReturnValue(false);
+    vi.spyOn(Activities.prototype, "checkLuckySpinAutoOpen").mockReturnValue(false);
     h = Harness.boot({ random: 11, storage: STRONG_RETURNING });
     const spend = vi.spyOn(PlayPoint.prototype, "consumPlayPoint");
     untilHubReady(h);

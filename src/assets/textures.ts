@@ -1,4 +1,5 @@
 import { DESIGN_SIZE } from "../engine";
+import { ACTIVITY_TEXTURES } from "./activities/activityTextures";
 import { BATTLE_TEXTURES } from "./battle/battleTextures";
 import { BOX_TEXTURES } from "./battle/box/boxTextures";
 import { HERO_TEXTURES } from "./battle/hero/heroTextures";
@@ -122,6 +123,7 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
   ...BOX_TEXTURES,
   ...HUB_TEXTURES,
   ...STORE_TEXTURES,
+  ...ACTIVITY_TEXTURES,
   ...STAGE_TEXTURES,
   ...MONSTER_INFO_TEXTURES,
   ...CHALLENGE_TEXTURES,

@@ -16,6 +16,7 @@ import { ButtonSound } from "../../game/common/ButtonSound";
 import { bgm } from "../../game/common/bgm";
 import { TimerLabel } from "../../game/common/TimerLabel";
 import { MusicConfig } from "../../game/config/MusicConfig";
+import { Factory } from "../../game/module/Factory";
 import { Home } from "../../game/module/Home";
 import { Restaurant } from "../../game/module/Restaurant";
 import { SkillStore } from "../../game/module/SkillStore";
@@ -39,6 +40,7 @@ const MAIN_UI = comp(MainUi, {
   restaurant: refComp(inHub("Restaurant"), Restaurant),
   skill_store: refComp(inHub("SkillStore"), SkillStore),
   home: refComp(inHub("Home"), Home),
+  factory: refComp(inHub("Factory"), Factory),
   ui_mask: ref(inHub("ui_mask")),
   restaurant_title: label(buildingTitle("Restaurant")),
   skill_store_title: label(buildingTitle("SkillStore")),

@@ -52,7 +52,7 @@ export const BUS_EVENTS = {
   PLAYER_MAX_ENERGY_CHANGED: event<[maxEnergy: number]>(), // the energy limit changed; the battle's bar resizes
   PLAYER_PROPERTY_UPGRADE: event<[property: string]>(outside("no hearer in the game: a hook for analytics")), // a property's whole part grew
   SHOW_RESOURCE_NUM_TIP: event<[tip: ResourceNumTip]>(), // float a resource change beside its hub label
-  DAILY_RESET: event(waiting("the activities hear it and clear their day")), // a new local date began
+  DAILY_RESET: event(), // a new local date began; Player sends, the activities clear their day
   CHECK_DAILY_RESET: event(), // back from a battle: Player compares the date
   PLAY_POINT_CHANGED: event<[change: PlayPointChange]>(), // fuel points changed
   PLAY_POINT_EXTRA_POINT_CHANGED: event(outside("no hearer in the game: a hook for the fuel widgets")), // extra fuel changed
@@ -115,14 +115,23 @@ export const BUS_EVENTS = {
   STAGE_CAR_READY: event(), // right after: the hub may open a panel by itself
   NO_AUTO_OPEN_PANEL: event(outside("no hearer in the game: a hook for the tutorial")), // nothing opened by itself
   ON_AFTER_HERO_DEAD_BACK: event(), // the hero came back dead; MainUi sends, BtnChallenge hears
-  OPEN_MAIN_UI_PANEL: event<[options: UiOpenOptions]>(waiting("the factory sends it")), // open a panel on the hub
+  OPEN_MAIN_UI_PANEL: event<[options: UiOpenOptions]>(), // open a panel on the hub; the factory building sends it
   SHOW_MAIN_GUIDE_BUTTON_TIP: event<[tip: HubButtonTip]>(), // point at a building: the upgrade dialog, the factory
   OPEN_GAM_STROE_PANEL: event(waiting("the gem store of the currency dialogs hears it")), // too few gems where gems can be bought
-  SHOW_DAILY_REWARD: event(waiting("the activities send it")), // the daily reward's state changed
-  LUCKY_SPIN_FREE_CHANCE_CHANGED: event(waiting("the activities send it")), // a free spin came or went
-  CLOSE_UPDATE_VERSION_REWARD: event(waiting("the WeChat update-reward dialog sends it")), // run the activity chain
+  SHOW_DAILY_REWARD: event(), // the daily reward's state changed; the activities send it
+  LUCKY_SPIN_FREE_CHANCE_CHANGED: event(), // a free spin came or went; the activities send it
+  CLOSE_UPDATE_VERSION_REWARD: event(), // the update reward was taken: run the activity chain; the activities send it
   GOTO_SOME_WHERE: event<[clip: string]>(), // the hub plays the hero clip of that name
   CANCEL_MAIN_SCENE_IDLE_TIP: event(outside("no hearer in the game: a hook for the hub's idle tips")), // departure began
+
+  // ----- activities, factory, gold mine -----
+  DAILY_REWARD_INDEX_CHANGED: event(), // a sign-in day was claimed; Activities sends, the sign-in panel hears
+  FACTORY_FREE_CHANCE_CHANGED: event(), // a factory game was used or refilled; FactoryMgr sends, the building and panel hear
+  GOLD_MINE_REVERSE_CHANGED: event(), // the mine's reserve changed; GoldMine sends, the hub's mine and its panel hear
+  GOLD_MINE_START_TIME_CHANGED: event(), // the mine's fill began anew; GoldMine sends, its panel hears
+  GOLD_MINE_SPEED_UP_SECCUSS: event(), // a speed-up was bought; GoldMine sends, its panel hears
+  GOLD_MINE_LEVEL_CHANGED: event(outside("no hearer in the game: a hook for the mine's level labels")), // the mine rose a level
+  START_GOLD_MINE_PROGRESS: event<[fraction: number]>(), // the fill restarts from this fraction; GoldMine sends, the hub's mine hears
 
   // ----- stage building and stages -----
   START_BATTLE: event<TutorialClick>(waiting("the tutorial sends it")), // press the fight button

@@ -2,7 +2,7 @@ import { type Component, componentKey } from "../../engine";
 import { findService } from "./Services";
 import { ServiceUtils } from "./ServiceUtils";
 
-/** What prices need of the activities service, which the hub brings up. */
+/** What prices need of the activities service, named by contract: its class imports the utilities that import these prices. */
 interface DiscountSource extends Component {
   getDiscount?(): unknown;
 }

@@ -18,7 +18,13 @@ export class RewardRequest {
     this.running = false;
   }
 
-  run(player: Player, occasion: RewardOccasion, mode: ExtraRewardMode, onSuccess: () => void): void {
+  run(
+    player: Player,
+    occasion: RewardOccasion,
+    mode: ExtraRewardMode,
+    onSuccess: () => void,
+    onFailed?: () => void,
+  ): void {
     if (this.running) return;
     this.running = true;
     player.getExtraReward(
@@ -30,6 +36,7 @@ export class RewardRequest {
       },
       () => {
         this.running = false;
+        onFailed?.();
       },
     );
   }

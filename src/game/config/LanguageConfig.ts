@@ -663,6 +663,30 @@ export const LanguageConfig = {
     zhcn: "新版本已经准备好，是否重启进入新版本？",
     zhtw: "新版本已經準備好，是否重新啟動進入新版本？",
   },
+  // The factory's tapping game
+  UI_FACTORY_COMBO: { en: "Combo", zhcn: "连击", zhtw: "連擊" },
+  UI_FACTORY_GO: { en: "GO!", zhcn: "开始！", zhtw: "開始！" },
+  // The gold mine's panel
+  GOLD_MINE_TITLE: { en: "Idle rewards", zhcn: "挂机奖励", zhtw: "掛機獎勵" },
+  GOLD_MINE_SPEED: { en: "Speed:", zhcn: "速度：", zhtw: "速度：" },
+  GOLD_MINE_CAPACITY: { en: "Capacity:", zhcn: "容量：", zhtw: "容量：" },
+  GOLD_MINE_INCOME: { en: "Income:", zhcn: "收益：", zhtw: "收益：" },
+  GOLD_MINE_CLAIM_AFTER: { en: "until full", zhcn: "后可以领取", zhtw: "後可以領取" },
+  GOLD_MINE_CLAIM: { en: "Claim", zhcn: "领取收益", zhtw: "領取收益" },
+  GOLD_MINE_SPEED_UP: { en: "Speed up", zhcn: "加速", zhtw: "加速" },
+  GOLD_MINE_UPGRADED: { en: "Upgraded", zhcn: "升级成功", zhtw: "升級成功" },
+  GOLD_MINE_NO_GEMS: { en: "Not enough gems", zhcn: "钻石不足", zhtw: "鑽石不足" },
+  GOLD_MINE_ABOVE_HERO: {
+    en: "Cannot rise above the white blood cell's level",
+    zhcn: "不能高于白细胞等级",
+    zhtw: "不能高於白血球等級",
+  },
+  GOLD_MINE_CANNOT_UPGRADE: { en: "Cannot upgrade", zhcn: "无法升级", zhtw: "無法升級" },
+  GOLD_MINE_CANNOT_CLAIM: { en: "Nothing to claim yet", zhcn: "暂时无法领取收益", zhtw: "暫時無法領取收益" },
+  GOLD_MINE_CLAIMED: { en: "Claimed", zhcn: "领取成功", zhtw: "領取成功" },
+  // The invites' final reward
+  INVITE_FINAL_TAKEN: { en: "Received", zhcn: "已获得", zhtw: "已獲得" },
+  INVITE_FINAL_NOT_YET: { en: "Not reached", zhcn: "未达成", zhtw: "未達成" },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

@@ -10,10 +10,6 @@ export const WAITING_NAMES = {
     CourseBattleScene: "the tutorial battle",
   },
   panels: {
-    FactoryPanel: "the factory",
-    DailyReward: "the daily reward",
-    GoldMinePanel: "the gold mine",
-    LuckySpin: "the lucky spin",
     GmPanel: "the GM panel",
     CommonRankPanel: "the rank adapters",
   },
@@ -22,7 +18,6 @@ export const WAITING_NAMES = {
   },
   prefabs: {
     "prefabs/guide/button_tip1": "the tutorial's pointer tip",
-    "prefabs/common/DropGem": "the gem rewards of the factory and the activities",
     "prefabs/common/CommonTxt": "the discount tips of the store panels",
     "prefabs/story/game_pass_story": "the story chapters of challenge mode",
   },

@@ -1,5 +1,6 @@
 import type { ComponentCtor } from "../../engine";
 import { DataMgr } from "../module/DataMgr";
+import { Activities } from "./Activities";
 import { Ads } from "./Ads";
 import { ANDROID_FAMILY } from "./android/AndroidFamily";
 import { BUILD_FAMILY } from "./build/BuildFamily";
@@ -27,6 +28,7 @@ export interface PlatformFamily {
   readonly Rank: ComponentCtor<Rank>;
   readonly GameAnalytics: ComponentCtor<GameAnalytics>;
   readonly Pay: ComponentCtor<Pay>;
+  readonly Activities: ComponentCtor<Activities>;
 }
 
 export type PlatformServiceName = keyof PlatformFamily;
@@ -40,6 +42,7 @@ export const BASE_FAMILY: PlatformFamily = Object.freeze({
   Rank,
   GameAnalytics,
   Pay,
+  Activities,
 });
 
 /** The families a build can boot, by name; the first one is what a boot without a name gets. */

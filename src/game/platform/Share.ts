@@ -31,4 +31,7 @@ export class Share extends Component {
     if (callbacks?.success) callbacks.success();
     else callbacks?.failed?.();
   }
+
+  /** Sends an invite link; a host without invites has nothing to send. */
+  invite(): void {}
 }

@@ -41,7 +41,7 @@ import type { UiOpenOptions } from "./UiOpenOptions";
 
 /** Failed loads a hub prefab gets before the hub stops asking for it. */
 export const MAIN_PRELOAD_ATTEMPTS = 3;
-/** The activities service is still to be built: the hub names what it needs of it. */
+/** The hub names what it needs of the activities service, so that its test bed can stand in for it. */
 const ACTIVITIES = componentKey<HubActivities>("Activities");
 /** A resource number starts this far above its counter. */
 const RESOURCE_TIP_RISE = 14;

@@ -277,3 +277,25 @@ describe("UiMgr and names that are not registered", () => {
     expect(error).toHaveBeenCalledOnce();
   });
 });
+
+describe("UiMgr placing a panel under another node", () => {
+  it("keeps the panel where its prefab puts it on the screen", () => {
+    resources.register(
+      "prefabs/ui/ScreenPanel",
+      Prefab,
+      definePrefab("prefabs/ui/ScreenPanel", {
+        x: 320,
+        y: 568,
+        components: [comp(ShopPanel)],
+        children: [{ name: "root" }],
+      }),
+    );
+    const hub = new Node("UI");
+    hub.setPosition(320, 568);
+    scene.addChild(hub);
+    UiMgr.openUI("ScreenPanel", { parent: hub });
+    tick();
+    const panel = named(hub, "ScreenPanel")[0]!;
+    expect(panel.worldPosition).toEqual({ x: 320, y: 568 });
+  });
+});

@@ -90,7 +90,10 @@ export const UiMgr = {
       options.parent = parent;
       const node = instantiate(prefab);
       node.name = name;
+      // A panel is laid out on the screen; under another node than the scene it keeps its place there.
+      const onScreen = { x: node.x, y: node.y };
       parent.addChild(node);
+      if (parent !== director.getScene()) node.setPosition(parent.convertToNodeSpaceAR(onScreen));
       if (!options.do_not_cache) uiList.set(name, node);
       showPanelNode(name, node, options);
     });

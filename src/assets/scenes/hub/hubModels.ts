@@ -1,5 +1,7 @@
 import { type ComponentCtor, comp, director, type NodeSpec } from "../../../engine";
 import { ChallengeMgr } from "../../../game/module/ChallengeMgr";
+import { FactoryMgr } from "../../../game/module/FactoryMgr";
+import { GoldMine } from "../../../game/module/GoldMine";
 import { Player } from "../../../game/module/Player";
 import { PlayPoint } from "../../../game/module/PlayPoint";
 import { PropMgr } from "../../../game/module/PropMgr";
@@ -19,14 +21,14 @@ interface HubModel {
  * look up those before it. They persist from then on.
  */
 const HUB_MODELS: readonly HubModel[] = [
-  { name: "Activities" },
+  { name: "Activities", type: (family) => family.Activities },
   { name: "Player", type: () => Player },
   { name: "PlayPoint", type: () => PlayPoint },
   { name: "StageMgr", type: () => StageMgr },
   { name: "SkillMgr", type: () => SkillMgr },
-  { name: "FactoryMgr" },
+  { name: "FactoryMgr", type: () => FactoryMgr },
   { name: "PropMgr", type: () => PropMgr },
-  { name: "GoldMine" },
+  { name: "GoldMine", type: () => GoldMine },
   { name: "ChallengeMgr", type: () => ChallengeMgr },
   { name: "Pay", type: (family) => family.Pay },
 ];

@@ -1,12 +1,13 @@
-import { Animation, comp, DESIGN_SIZE, type NodeSpec, sprite } from "../../../engine";
-import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
+import { Animation, type ComponentSpec, comp, DESIGN_SIZE, type NodeSpec, sprite } from "../../../engine";
 import {
   type BuildingParts,
   HOME_PARTS,
   RESTAURANT_PARTS,
   SKILL_STORE_PARTS,
 } from "../../store/storeBuildings";
-import { caption, hubClick, inHub, titlePlate } from "./hubKit";
+import { FACTORY_PARTS } from "./hubFactory";
+import { GOLD_MINE_BAR } from "./hubGoldMine";
+import { hubClick, inHub, titlePlate } from "./hubKit";
 import { HUB_PLACES, type HubPlace } from "./hubPlaces";
 import { type HubArt, hubTexture } from "./hubTextures";
 
@@ -20,8 +21,10 @@ interface BuildingRow {
   button: string;
   /** The hero's walk that the button starts. */
   walk: string;
-  /** The building's model, clips and markers, for the buildings that have them. */
+  /** The store buildings' model, picture clips and markers. */
   parts?: BuildingParts;
+  /** What another building's node carries beside its picture and plate (the factory's). */
+  node_parts?: { components?: readonly ComponentSpec[]; children?: readonly NodeSpec[] };
 }
 
 const BUILDINGS: readonly BuildingRow[] = [
@@ -49,7 +52,14 @@ const BUILDINGS: readonly BuildingRow[] = [
     walk: "ui_player_in_restaurant",
     parts: RESTAURANT_PARTS,
   },
-  { node: "Factory", place: "factory", art: "factory", button: "BtnFactory", walk: "ui_player_in_factory" },
+  {
+    node: "Factory",
+    place: "factory",
+    art: "factory",
+    button: "BtnFactory",
+    walk: "ui_player_in_factory",
+    node_parts: FACTORY_PARTS,
+  },
 ];
 
 /** A building that the hero walks to when it is tapped, with its name plate below it. */
@@ -64,7 +74,7 @@ function building(row: BuildingRow): NodeSpec {
     ...HUB_PLACES[row.place],
     width: BUILDING_SIZE,
     height: BUILDING_SIZE,
-    components: parts ? [parts.component(at)] : [],
+    components: [...(parts ? [parts.component(at)] : []), ...(row.node_parts?.components ?? [])],
     children: [
       sprite(row.button, hubTexture(row.art), {
         width: BUILDING_SIZE,
@@ -73,6 +83,7 @@ function building(row: BuildingRow): NodeSpec {
       }),
       titlePlate(-BUILDING_SIZE / 2 - 8),
       ...(parts?.children ?? []),
+      ...(row.node_parts?.children ?? []),
     ],
   };
 }
@@ -81,36 +92,12 @@ function building(row: BuildingRow): NodeSpec {
 export const buildingTitle = (node: "Home" | "SkillStore" | "Restaurant" | "Factory"): string =>
   `${node}/plate/title`;
 
-/** The gold mine with its ring, where the offline income waits to be claimed. */
-const GOLD_MINE: NodeSpec = {
-  name: "GoldMineBar",
-  ...HUB_PLACES.gold_mine,
-  width: 160,
-  height: 160,
-  children: [
-    sprite("mine", hubTexture("gold_mine"), { width: 160, height: 160 }),
-    sprite("ring", hubTexture("counter_bg"), {
-      y: -92,
-      width: 150,
-      height: 44,
-      children: [
-        caption("label", "", {
-          y: 2,
-          width: 136,
-          height: 36,
-          components: [comp(LanguageTranslator, { string_id: "UI_CITY_OLCOIN" })],
-        }),
-      ],
-    }),
-  ],
-};
-
 /** The town under everything else: the lawn and its road, the buildings, and the hero on its spot. */
 export function town(stageBuilding: NodeSpec): NodeSpec[] {
   return [
     sprite("town", hubTexture("town_bg"), { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height }),
     ...BUILDINGS.map(building),
-    GOLD_MINE,
+    GOLD_MINE_BAR,
     stageBuilding,
     sprite("hero", hubTexture("hero"), { ...HUB_PLACES.hero, width: 88, height: 88 }),
   ];

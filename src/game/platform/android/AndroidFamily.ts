@@ -1,3 +1,4 @@
+import { Activities } from "../Activities";
 import { GameAnalytics } from "../GameAnalytics";
 import { Pay } from "../Pay";
 import type { PlatformFamily } from "../PlatformFamily";
@@ -16,4 +17,5 @@ export const ANDROID_FAMILY: PlatformFamily = Object.freeze({
   Rank,
   GameAnalytics,
   Pay,
+  Activities,
 });

@@ -6,9 +6,11 @@ import { runServiceScene } from "../../common/testScene";
 import { BuildSettings } from "../../config/BuildSettings";
 import { DataMgr } from "../../module/DataMgr";
 import { resetGame } from "../../resetGame";
+import { Activities } from "../Activities";
 import { Ads } from "../Ads";
 import { AndroidAds } from "../android/AndroidAds";
 import { AndroidDataMgr } from "../android/AndroidDataMgr";
+import { CommonActivities } from "../common/CommonActivities";
 import { CommonAds } from "../common/CommonAds";
 import { CommonDataMgr } from "../common/CommonDataMgr";
 import { CommonGameAnalytics } from "../common/CommonGameAnalytics";
@@ -22,6 +24,7 @@ import { currentPlatformFamily, type PlatformServiceName, selectPlatformFamily }
 import { PlatformUtils } from "../PlatformUtils";
 import { Rank } from "../Rank";
 import { Share } from "../Share";
+import { BuildActivities } from "./BuildActivities";
 import { BuildAds } from "./BuildAds";
 import { BuildDataMgr } from "./BuildDataMgr";
 import { BuildGameAnalytics } from "./BuildGameAnalytics";
@@ -41,6 +44,7 @@ const BASES: Readonly<Record<ServiceName, ComponentClass>> = {
   Rank,
   GameAnalytics,
   Pay,
+  Activities,
 };
 
 /** What each family must attach, service by service. */
@@ -55,6 +59,7 @@ const EXPECTED: readonly (readonly [family: string, classes: Record<ServiceName,
       Rank: BuildRank,
       GameAnalytics: BuildGameAnalytics,
       Pay: BuildPay,
+      Activities: BuildActivities,
     },
   ],
   ["Android", { ...BASES, DataMgr: AndroidDataMgr, Ads: AndroidAds }],
@@ -68,6 +73,7 @@ const EXPECTED: readonly (readonly [family: string, classes: Record<ServiceName,
       Rank: CommonRank,
       GameAnalytics: CommonGameAnalytics,
       Pay: CommonPay,
+      Activities: CommonActivities,
     },
   ],
 ];

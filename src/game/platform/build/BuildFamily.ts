@@ -1,4 +1,5 @@
 import type { PlatformFamily } from "../PlatformFamily";
+import { BuildActivities } from "./BuildActivities";
 import { BuildAds } from "./BuildAds";
 import { BuildDataMgr } from "./BuildDataMgr";
 import { BuildGameAnalytics } from "./BuildGameAnalytics";
@@ -19,4 +20,5 @@ export const BUILD_FAMILY: PlatformFamily = Object.freeze({
   Rank: BuildRank,
   GameAnalytics: BuildGameAnalytics,
   Pay: BuildPay,
+  Activities: BuildActivities,
 });

@@ -1,4 +1,5 @@
 import type { PlatformFamily } from "../PlatformFamily";
+import { CommonActivities } from "./CommonActivities";
 import { CommonAds } from "./CommonAds";
 import { CommonDataMgr } from "./CommonDataMgr";
 import { CommonGameAnalytics } from "./CommonGameAnalytics";
@@ -16,4 +17,5 @@ export const COMMON_FAMILY: PlatformFamily = Object.freeze({
   Rank: CommonRank,
   GameAnalytics: CommonGameAnalytics,
   Pay: CommonPay,
+  Activities: CommonActivities,
 });

@@ -1,3 +1,4 @@
+import { Activities } from "../Activities";
 import { GameAnalytics } from "../GameAnalytics";
 import { Pay } from "../Pay";
 import type { PlatformFamily } from "../PlatformFamily";
@@ -16,4 +17,6 @@ export const IOS_FAMILY: PlatformFamily = Object.freeze({
   Rank,
   GameAnalytics,
   Pay,
+  // Its own activities (invites, promotions) come with the platform services.
+  Activities,
 });

@@ -1,3 +1,4 @@
+import { Activities } from "../Activities";
 import { Ads } from "../Ads";
 import { GameAnalytics } from "../GameAnalytics";
 import { Pay } from "../Pay";
@@ -16,4 +17,6 @@ export const QQ_FAMILY: PlatformFamily = Object.freeze({
   Rank,
   GameAnalytics,
   Pay,
+  // Its own activities (invites, promotions) come with the platform services.
+  Activities,
 });
