@@ -72,8 +72,8 @@ export async function dismissSignIn(game: GamePage): Promise<void> {
   if (await game.nodeField("DailyReward", "activeInHierarchy")) await game.tap("DailyReward/root/BtnClose");
 }
 
-/** Puts aside what the hub opened by itself on arrival: the new props' message. */
-async function clearArrival(game: GamePage): Promise<void> {
+/** Puts aside what the hub opened by itself on arrival: the new props' message and the sign-in. */
+export async function clearArrival(game: GamePage): Promise<void> {
   await game.stepUntil(() =>
     (window as any).__game.director.find("UI/ui_mask")?.active === false ? true : null,
   );

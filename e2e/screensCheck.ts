@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import { clearArrival } from "./activitiesCheck";
 import { GamePage } from "./gamePage";
 import { labelLayoutFaults } from "./labelLayout";
 import { ACTIVITIES_DONE_TODAY } from "./returningPlayer";
@@ -59,6 +60,7 @@ async function lookAtTheRoad(game: GamePage, language: string): Promise<string[]
   await game.waitForFirstScene();
   await game.holdClock();
   try {
+    await clearArrival(game);
     await stepTo(game, "the hub", readHub, { arg: BUILDING });
     await look("hub");
     await game.tap(`${BUILDING}/board/BtnStage`);
