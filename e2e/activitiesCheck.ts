@@ -72,7 +72,15 @@ export async function dismissSignIn(game: GamePage): Promise<void> {
   if (await game.nodeField("DailyReward", "activeInHierarchy")) await game.tap("DailyReward/root/BtnClose");
 }
 
-/** Puts aside what the hub opened by itself on arrival: the new props' message and the sign-in. */
+/** The lucky spin that the hub opens by itself while a spin is on offer is put aside. */
+async function dismissLuckySpin(game: GamePage): Promise<void> {
+  if (await game.nodeField("LuckySpin/root/BtnClose", "activeInHierarchy")) {
+    await game.tap("LuckySpin/root/BtnClose");
+    await game.page.clock.runFor(600);
+  }
+}
+
+/** Puts aside what the hub opened by itself on arrival: the new props' message, the sign-in, the spin. */
 export async function clearArrival(game: GamePage): Promise<void> {
   await game.stepUntil(() =>
     (window as any).__game.director.find("UI/ui_mask")?.active === false ? true : null,
@@ -83,6 +91,8 @@ export async function clearArrival(game: GamePage): Promise<void> {
     await game.page.clock.runFor(600);
   }
   await dismissSignIn(game);
+  await game.page.clock.runFor(600);
+  await dismissLuckySpin(game);
 }
 
 export const luckySpinCheck = {

@@ -441,7 +441,7 @@ const SESSIONS: readonly Session[] = [
       componentsCheck("title", [["Ui", "TitleSceneUi", "TitleSceneUi"]]),
       firstLaunchHubCheck,
       tapCheck,
-      missingTextureCheck("UI/Factory/BtnFactory"),
+      missingTextureCheck("UI/top_bar/gem/icon"),
       errorsCheck,
       layoutCheck,
     ],
