@@ -73,14 +73,14 @@ export async function dismissSignIn(game: GamePage): Promise<void> {
 }
 
 /** The lucky spin that the hub opens by itself while a spin is on offer is put aside. */
-async function dismissLuckySpin(game: GamePage): Promise<void> {
+export async function dismissLuckySpin(game: GamePage): Promise<void> {
   if (await game.nodeField("LuckySpin/root/BtnClose", "activeInHierarchy")) {
     await game.tap("LuckySpin/root/BtnClose");
     await game.page.clock.runFor(600);
   }
 }
 
-/** Puts aside what the hub opened by itself on arrival: the new props' message, the sign-in, the spin. */
+/** Puts aside what the hub opened by itself on arrival: the new props' message and the sign-in. */
 export async function clearArrival(game: GamePage): Promise<void> {
   await game.stepUntil(() =>
     (window as any).__game.director.find("UI/ui_mask")?.active === false ? true : null,
@@ -91,6 +91,11 @@ export async function clearArrival(game: GamePage): Promise<void> {
     await game.page.clock.runFor(600);
   }
   await dismissSignIn(game);
+}
+
+/** As `clearArrival`, and the lucky spin too, for checks that are not about the spin. */
+export async function clearArrivalAndSpin(game: GamePage): Promise<void> {
+  await clearArrival(game);
   await game.page.clock.runFor(600);
   await dismissLuckySpin(game);
 }

@@ -1,4 +1,4 @@
-import { clearArrival } from "./activitiesCheck";
+import { clearArrivalAndSpin } from "./activitiesCheck";
 import type { GamePage, StepOptions } from "./gamePage";
 import { ACTIVITIES_DONE_TODAY } from "./returningPlayer";
 
@@ -98,7 +98,7 @@ export const challengeCheck = {
     );
     await game.holdClock();
     try {
-      await clearArrival(game);
+      await clearArrivalAndSpin(game);
       await game.tap(BUTTON);
       await stepTo(game, "the challenge panel", panelUp, { arg: "ChallengePanel" });
       await game.page.clock.runFor(300);

@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { clearArrival } from "./activitiesCheck";
+import { clearArrivalAndSpin } from "./activitiesCheck";
 import { GamePage } from "./gamePage";
 import { labelLayoutFaults } from "./labelLayout";
 import { ACTIVITIES_DONE_TODAY } from "./returningPlayer";
@@ -60,7 +60,7 @@ async function lookAtTheRoad(game: GamePage, language: string): Promise<string[]
   await game.waitForFirstScene();
   await game.holdClock();
   try {
-    await clearArrival(game);
+    await clearArrivalAndSpin(game);
     await stepTo(game, "the hub", readHub, { arg: BUILDING });
     await look("hub");
     await game.tap(`${BUILDING}/board/BtnStage`);
