@@ -1,4 +1,5 @@
 import { defaultGuideData } from "../src/game/guide/GuideData";
+import { expect } from "./expect";
 import type { GamePage } from "./gamePage";
 
 interface ActivitiesCheckContext {
@@ -11,10 +12,6 @@ const FACTORY = "UI/FactoryPanel";
 /** Taps of the mid-game shot: a new player's attack breaks a level every five. */
 const TAPS = 12;
 const REWARD_DIALOGS = ["ExtraRewardPanel", "ObjObtainMsg", "ConfirmLvup"] as const;
-
-function expect(ok: boolean, message: string): void {
-  if (!ok) throw new Error(message);
-}
 
 /** A player past the tutorial with three stages passed: the lucky spin and the factory are open. */
 export const ACTIVITIES_PLAYER = {
@@ -80,14 +77,17 @@ export async function dismissLuckySpin(game: GamePage): Promise<void> {
   }
 }
 
-/** Puts aside what the hub opened by itself on arrival: the new props' message and the sign-in. */
+/** Puts aside what the hub opened by itself on arrival: the new props' message (and the apartment it leads to) and the sign-in. */
 export async function clearArrival(game: GamePage): Promise<void> {
   await game.stepUntil(() =>
     (window as any).__game.director.find("UI/ui_mask")?.active === false ? true : null,
   );
   await game.page.clock.runFor(1000);
   if (await game.nodeField("PropUnlockMsg", "activeInHierarchy")) {
+    // Its OK leads to the apartment, to see the new props: that is closed again.
     await game.tap("PropUnlockMsg/panel/BtnConfirm");
+    await game.stepUntil(isUp, { what: "the apartment after the new props", arg: "HomePanel" });
+    await game.tap("HomePanel/root/btn_close");
     await game.page.clock.runFor(600);
   }
   await dismissSignIn(game);
@@ -98,6 +98,16 @@ export async function clearArrivalAndSpin(game: GamePage): Promise<void> {
   await clearArrival(game);
   await game.page.clock.runFor(600);
   await dismissLuckySpin(game);
+}
+
+/** Waits for the hub and puts aside whatever it opened by itself, the lucky spin included. */
+export async function reachQuietHub(game: GamePage): Promise<void> {
+  await game.holdClock();
+  try {
+    await clearArrivalAndSpin(game);
+  } finally {
+    await game.releaseClock();
+  }
 }
 
 export const luckySpinCheck = {
@@ -144,6 +154,7 @@ export const factoryCheck = {
   async run({ game, shot }: ActivitiesCheckContext): Promise<void> {
     await game.holdClock();
     try {
+      await clearArrivalAndSpin(game);
       await game.tap("UI/Factory/BtnFactory");
       await waitUp(game, FACTORY, "the factory");
       await game.tap(`${FACTORY}/root/bit_btn`);

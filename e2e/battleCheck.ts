@@ -1,13 +1,13 @@
-import { fileURLToPath } from "node:url";
-import { GamePage } from "./gamePage";
+import { expect } from "./expect";
+import type { GamePage } from "./gamePage";
 
-const ARTIFACTS = fileURLToPath(new URL("artifacts", import.meta.url));
 const MGR = "Canvas/BattleMgr";
 const HAND_BTN = `${MGR}/GameCtrl/handBtn`;
 
 /** The part of the session's context that this check needs. */
 interface BattleCheckContext {
   game: GamePage;
+  shot(name: string): Promise<Buffer>;
 }
 
 interface BattleView {
@@ -15,10 +15,6 @@ interface BattleView {
   energy: number;
   ctrl: string;
   heroState: string;
-}
-
-function expect(ok: boolean, message: string): void {
-  if (!ok) throw new Error(message);
 }
 
 /** The battle as the page shows it, read through the components. */
@@ -65,41 +61,32 @@ function readyInPage(): unknown {
  */
 export const battleCheck = {
   name: "the battle page plays presses by tap and by the keys A and D",
-  async run({ game: session }: BattleCheckContext): Promise<void> {
-    const browser = session.page.context().browser();
-    if (!browser) throw new Error("no browser behind the session's page");
-    const url = new URL("battle.html", session.page.url()).href;
-    const game = await GamePage.open(browser, url, {}, ARTIFACTS);
-    try {
-      await game.waitForFirstScene();
-      const first = await waitForBattle(game, readyForPress, "the player's turn");
-      expect(first.energy >= 3, `the turn starts with ${first.energy} points of energy`);
-      const presses: readonly [string, () => Promise<void>][] = [
-        ["a tap on the hand button", () => game.tap(HAND_BTN)],
-        ["the key A", () => game.page.keyboard.press("KeyA")],
-        ["the key D", () => game.page.keyboard.press("KeyD")],
-      ];
-      // Held, the page's clock moves only between the presses: no clip can close the turn meanwhile.
-      await game.holdClock();
-      let energy = first.energy;
-      for (const [what, press] of presses) {
-        await game.stepUntil(readyInPage);
-        await press();
-        const view = await readBattle(game);
-        expect(view?.energy === energy - 1, `${what} left ${view?.energy} of ${energy} points`);
-        expect(view?.ctrl === "uneffect", `${what} did not close the controls`);
-        energy -= 1;
-      }
-      // The last frame drawn: the hero in the middle of its combo, the monster before it.
-      const png = await game.screenshot("battle");
-      await game.releaseClock();
-
-      const { distinct, magenta } = await game.colours(png, await game.designArea());
-      expect(distinct > 64, `the battle shows only ${distinct} colours`);
-      expect(magenta === 0, `${magenta} pixels of missing textures`);
-      expect(game.log.errors.length === 0, game.log.errors.join("\n        "));
-    } finally {
-      await game.close();
+  async run({ game, shot }: BattleCheckContext): Promise<void> {
+    await game.waitForFirstScene();
+    const first = await waitForBattle(game, readyForPress, "the player's turn");
+    expect(first.energy >= 3, `the turn starts with ${first.energy} points of energy`);
+    const presses: readonly [string, () => Promise<void>][] = [
+      ["a tap on the hand button", () => game.tap(HAND_BTN)],
+      ["the key A", () => game.page.keyboard.press("KeyA")],
+      ["the key D", () => game.page.keyboard.press("KeyD")],
+    ];
+    // Held, the page's clock moves only between the presses: no clip can close the turn meanwhile.
+    await game.holdClock();
+    let energy = first.energy;
+    for (const [what, press] of presses) {
+      await game.stepUntil(readyInPage);
+      await press();
+      const view = await readBattle(game);
+      expect(view?.energy === energy - 1, `${what} left ${view?.energy} of ${energy} points`);
+      expect(view?.ctrl === "uneffect", `${what} did not close the controls`);
+      energy -= 1;
     }
+    // The last frame drawn: the hero in the middle of its combo, the monster before it.
+    const png = await shot("battle");
+    await game.releaseClock();
+
+    const { distinct, magenta } = await game.colours(png, await game.designArea());
+    expect(distinct > 64, `the battle shows only ${distinct} colours`);
+    expect(magenta === 0, `${magenta} pixels of missing textures`);
   },
 };

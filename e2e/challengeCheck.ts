@@ -1,5 +1,6 @@
 import { clearArrivalAndSpin } from "./activitiesCheck";
-import type { GamePage, StepOptions } from "./gamePage";
+import { expect } from "./expect";
+import type { GamePage } from "./gamePage";
 import { ACTIVITIES_DONE_TODAY } from "./returningPlayer";
 
 const BUTTON = "UI/BtnChallenge";
@@ -23,23 +24,6 @@ export const CHALLENGER_SAVES: Readonly<Record<string, string>> = {
 interface ChallengeCheckContext {
   game: GamePage;
   shot(name: string): Promise<Buffer>;
-}
-
-function expect(ok: boolean, message: string): void {
-  if (!ok) throw new Error(message);
-}
-
-async function stepTo<T, A>(
-  game: GamePage,
-  what: string,
-  read: (arg: A) => T | null,
-  options?: StepOptions<A>,
-) {
-  try {
-    return await game.stepUntil(read, options);
-  } catch (e) {
-    throw new Error(`waiting for ${what}: ${e instanceof Error ? e.message : e}`);
-  }
 }
 
 /** In the page: the panel of that name, whole and done with its scale-in; else null. */
@@ -67,7 +51,7 @@ function nextMove(result: string): string | null {
 
 async function fightToSettlement(game: GamePage, shot: ChallengeCheckContext["shot"]): Promise<string> {
   for (let moves = 0; moves < MAX_MOVES; moves++) {
-    const move = await stepTo(game, "a move of the fight", nextMove, { arg: RESULT, stepMs: 100 });
+    const move = await game.stepUntil(nextMove, { what: "a move of the fight", arg: RESULT, stepMs: 100 });
     if (move !== "press") return move;
     await game.page.keyboard.press(moves % 2 === 0 ? "KeyD" : "KeyA");
     if (moves === SHOT_AT_MOVE) {
@@ -100,7 +84,7 @@ export const challengeCheck = {
     try {
       await clearArrivalAndSpin(game);
       await game.tap(BUTTON);
-      await stepTo(game, "the challenge panel", panelUp, { arg: "ChallengePanel" });
+      await game.stepUntil(panelUp, { what: "the challenge panel", arg: "ChallengePanel" });
       await game.page.clock.runFor(300);
       await shot("challenge-panel");
       expect(
@@ -117,36 +101,34 @@ export const challengeCheck = {
       await game.page.clock.runFor(300);
       // Before the first win every chapter is closed, with the level that opens it.
       await game.tap(`${PANEL}/btnHandbook`);
-      await stepTo(game, "the chapter book", panelUp, { arg: "ChallengeHandbookPanel" });
+      await game.stepUntil(panelUp, { what: "the chapter book", arg: "ChallengeHandbookPanel" });
       await shot("challenge-handbook-closed");
       const lock = await game.page.evaluate(labelText, `${BOOK}/lockPanel/lockTip`);
       expect(lock === "Beat Lv.1 to unlock", `the first chapter's lock reads ${JSON.stringify(lock)}`);
       await game.tap(`${BOOK}/btnClose`);
-      await stepTo(
-        game,
-        "the chapter book closed",
+      await game.stepUntil(
         (name: string) => ((window as any).__game.director.find(name)?.activeInHierarchy ? null : true),
-        { arg: "ChallengeHandbookPanel" },
+        { what: "the chapter book closed", arg: "ChallengeHandbookPanel" },
       );
 
       await game.tap(`${PANEL}/btnChallenge`);
-      await stepTo(game, "the battle", () =>
-        (window as any).__game.director.sceneName === "BattleScene" ? true : null,
+      await game.stepUntil(
+        () => ((window as any).__game.director.sceneName === "BattleScene" ? true : null),
+        { what: "the battle" },
       );
       const way = await fightToSettlement(game, shot);
       await game.page.clock.runFor(500);
       await shot("challenge-settlement");
       await game.tap(`${RESULT}/${way}`);
       if (way === "btn_getcoin") {
-        await stepTo(game, "the reward message", () =>
-          (window as any).__game.director.find("ObjObtainMsg/panel")?.scale === 1 ? true : null,
+        await game.stepUntil(
+          () => ((window as any).__game.director.find("ObjObtainMsg/panel")?.scale === 1 ? true : null),
+          { what: "the reward message" },
         );
         await game.tap("ObjObtainMsg/panel/BtnClose");
       }
 
-      await stepTo(
-        game,
-        "the panel back on the hub",
+      await game.stepUntil(
         (name: string) => {
           const { director } = (window as any).__game;
           return director.sceneName === "MainScene" &&
@@ -154,7 +136,7 @@ export const challengeCheck = {
             ? true
             : null;
         },
-        { arg: "ChallengePanel" },
+        { what: "the panel back on the hub", arg: "ChallengePanel" },
       );
       await game.page.clock.runFor(300);
       await shot("challenge-panel-after-win");
@@ -166,7 +148,7 @@ export const challengeCheck = {
       expect(saved.c1?.level === 2, `the saved level of c1 is ${saved.c1?.level}, not 2`);
 
       await game.tap(`${PANEL}/btnHandbook`);
-      await stepTo(game, "the chapter book", panelUp, { arg: "ChallengeHandbookPanel" });
+      await game.stepUntil(panelUp, { what: "the chapter book", arg: "ChallengeHandbookPanel" });
       await game.page.clock.runFor(300);
       await shot("challenge-handbook");
       const tab = await game.page.evaluate(labelText, `${BOOK}/tabLabel`);

@@ -1,3 +1,4 @@
+import { expect } from "./expect";
 import type { GamePage } from "./gamePage";
 
 /** The part of the session's context that these checks need. */
@@ -15,10 +16,6 @@ const BUILDING_BUTTON = "UI/Restaurant/BtnRestaurant";
 const WALK_TO_BUILDING = "ui_player_in_restaurant";
 /** The overlay tries each hub panel not built yet a few times, frame by frame, before it lets go. */
 const HUB_ARRIVAL_MS = 90_000;
-
-function expect(ok: boolean, message: string): void {
-  if (!ok) throw new Error(message);
-}
 
 /** In the page: the title's loading line once the title is drawn with all its textures; else null. */
 function readDrawnTitle(): string | null {

@@ -30,6 +30,8 @@ export interface StepOptions<A> {
   arg?: A;
   /** How far the clock moves between two reads. */
   stepMs?: number;
+  /** What is awaited, for the message when it never comes. */
+  what?: string;
 }
 
 export interface OpenOptions {
@@ -89,9 +91,11 @@ export class GamePage {
   /**
    * Stops the page's clock, for moments too short to catch while time runs. The clock can only
    * be stopped at a time ahead of it, so it first jumps a second: a frame never advances the game
-   * by more than a tenth of that.
+   * by more than a tenth of that. While it is held the frames are not drawn: software-rendered
+   * drawing is nearly all of a stepped frame's cost, and only a screenshot needs it, which draws.
    */
   async holdClock(): Promise<void> {
+    await this.setDrawing(false);
     // On a busy machine the page may pass the chosen moment before the call reaches it: once more.
     for (let attempt = 1; ; attempt++) {
       const now = await this.page.evaluate(() => Date.now());
@@ -110,25 +114,43 @@ export class GamePage {
    */
   async stepUntil<T, A = undefined>(
     read: (arg: A) => T | null,
-    { arg, stepMs = STEP_MS }: StepOptions<A> = {},
+    { arg, stepMs = STEP_MS, what }: StepOptions<A> = {},
   ): Promise<T> {
     for (let step = 0; step < MAX_STEPS; step++) {
       await this.page.clock.runFor(stepMs);
       const value = await this.page.evaluate(read as (value: unknown) => T | null, arg);
       if (value !== null) return value as T;
     }
-    throw new Error(`nothing seen in ${(MAX_STEPS * stepMs) / 1000} s of stepped time`);
+    const seen = `nothing seen in ${(MAX_STEPS * stepMs) / 1000} s of stepped time`;
+    throw new Error(what ? `waiting for ${what}: ${seen}` : seen);
   }
 
-  /** Lets the page's clock run with real time again. */
+  /** Lets the page's clock run with real time again, every frame drawn. */
   async releaseClock(): Promise<void> {
     await this.page.clock.resume();
+    await this.setDrawing(true);
+  }
+
+  private async setDrawing(on: boolean): Promise<void> {
+    await this.page.evaluate((drawing) => {
+      const game = (window as any).__game;
+      if (game) game.drawing = drawing;
+    }, on);
   }
 
   async screenshot(name: string): Promise<Buffer> {
+    await this.page.evaluate(() => {
+      const game = (window as any).__game;
+      if (game && !game.drawing) game.draw();
+    });
     const png = await this.page.screenshot();
     await writeFile(join(this.artifacts, `${name}.png`), png);
     return png;
+  }
+
+  /** Waits until the game has booted: its director is there to be read. */
+  async waitForGame(): Promise<void> {
+    await this.page.waitForFunction(() => (window as any).__game?.director !== undefined);
   }
 
   /** Waits until the first scene has been drawn with all its textures. */

@@ -15,7 +15,8 @@ interface Box {
 /**
  * In the page: every text the player can see now, in drawing order, with its drawn bounds in the
  * 640 x 1136 design space (y down). What lies under the last full-screen cover drawn (a dialog's
- * dimmer, the loading overlay, the settlement's shade) is hidden, and left out. (No named inner
+ * dimmer, the loading overlay, the settlement's shade) is hidden, and left out, as is what a
+ * stencil clips. (No named inner
  * functions: the page does not have the helper that the test's compiler names them with.)
  */
 function visibleTexts(): Box[] {
@@ -69,14 +70,27 @@ function visibleTexts(): Box[] {
     const display = views.get(node.id)?.content?.display;
     if (!text || alpha < 0.05 || !display || !node.activeInHierarchy) continue;
     const b = display.getBounds();
-    if (b.width < 1 || b.height < 1) continue;
+    // A scroll view's stencil clips what lies outside it: only the part inside shows.
+    let [x0, y0, x1, y1] = [b.x, b.y, b.x + b.width, b.y + b.height];
+    for (let n = node.parent; n; n = n.parent) {
+      const stencil = views.get(n.id)?.mask;
+      if (!stencil || n.getComponent("Mask")?.inverted) continue;
+      const m = stencil.display.getBounds();
+      [x0, y0, x1, y1] = [
+        Math.max(x0, m.x),
+        Math.max(y0, m.y),
+        Math.min(x1, m.x + m.width),
+        Math.min(y1, m.y + m.height),
+      ];
+    }
+    if (x1 - x0 < 1 || y1 - y0 < 1) continue;
     boxes.push({
       path,
       text,
-      left: (b.x - vp.left) / vp.scale,
-      right: (b.x + b.width - vp.left) / vp.scale,
-      top: (b.y - top) / vp.scale,
-      bottom: (b.y + b.height - top) / vp.scale,
+      left: (x0 - vp.left) / vp.scale,
+      right: (x1 - vp.left) / vp.scale,
+      top: (y0 - top) / vp.scale,
+      bottom: (y1 - top) / vp.scale,
     });
   }
   return boxes;

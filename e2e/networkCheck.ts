@@ -7,6 +7,7 @@ import { type SaveRecords, unzipData } from "../src/game/common/SaveEnvelope";
 import { signHostCode } from "../src/hosts/minigame/hostCode";
 import { type RunningServer, runServer } from "../src/server/runServer";
 import { readServerSettings } from "../src/server/settings";
+import { expect } from "./expect";
 import { GamePage } from "./gamePage";
 import { roadCheck } from "./roadCheck";
 
@@ -18,10 +19,6 @@ const FAMILIES = [
   { family: "WeChat", host: "wx", platform: "wx" },
 ] as const;
 type FamilyRow = (typeof FAMILIES)[number];
-
-function expect(ok: boolean, message: string): void {
-  if (!ok) throw new Error(message);
-}
 
 /** The game server of the checks, on one port for the whole run, so that the built page can name it. */
 export class CheckServer {
@@ -177,24 +174,18 @@ async function isDown(server: CheckServer): Promise<boolean> {
   );
 }
 
-export interface NetworkCheckResult {
-  total: number;
-  failed: number;
-}
-
-/** The check's name for a family, and its outcome, as the run prints them. */
-function report(row: FamilyRow, what: string, error: unknown): number {
-  const name = `[${row.family}] ${what}`;
-  if (!error) {
-    console.log(`  ok    ${name}`);
-    return 0;
-  }
-  console.log(`  FAIL  ${name}\n        ${error instanceof Error ? error.message : error}`);
-  return 1;
-}
+/** Hears each check's outcome by its printed name: an error, or null when it passed. */
+export type Report = (name: string, error: unknown) => void;
 
 const ONLINE = "a battle's progress reaches the server and comes back after a cleared storage";
 const OFFLINE = "with the server gone the game plays on its local records, and the server's copy stays whole";
+const named = (row: FamilyRow, what: string) => `[${row.family}] ${what}`;
+
+/** The printed names of the checks below, for a run that picks some by name. */
+export const NETWORK_CHECK_NAMES: readonly string[] = FAMILIES.flatMap((row) => [
+  named(row, ONLINE),
+  named(row, OFFLINE),
+]);
 
 /**
  * Every network family against one real server, each in a browser context of its own (so a host
@@ -206,8 +197,8 @@ export async function runNetworkChecks(
   server: CheckServer,
   storage: Readonly<Record<string, string>>,
   artifacts: string,
-): Promise<NetworkCheckResult> {
-  let failed = 0;
+  report: Report,
+): Promise<void> {
   const games = await Promise.all(
     FAMILIES.map((row) => GamePage.open(browser, `${pageUrl}?family=${row.family}`, storage, artifacts)),
   );
@@ -215,7 +206,7 @@ export async function runNetworkChecks(
     const online = await Promise.allSettled(FAMILIES.map((row, i) => playAndReload(games[i]!, row, server)));
     const runs: FamilyRun[] = [];
     online.forEach((outcome, i) => {
-      failed += report(FAMILIES[i]!, ONLINE, outcome.status === "rejected" ? outcome.reason : null);
+      report(named(FAMILIES[i]!, ONLINE), outcome.status === "rejected" ? outcome.reason : null);
       if (outcome.status === "fulfilled") runs.push(outcome.value);
     });
     await server.stop();
@@ -226,15 +217,13 @@ export async function runNetworkChecks(
       let error: unknown = outcome.status === "rejected" ? outcome.reason : null;
       const kept = await server.passIndex(run.row, run.openId);
       if (!error && kept !== run.passed) error = `the server's copy holds ${kept}, not ${run.passed}`;
-      failed += report(run.row, OFFLINE, error);
+      report(named(run.row, OFFLINE), error);
     }
     for (const row of FAMILIES) {
-      if (!runs.some((run) => run.row === row))
-        failed += report(row, OFFLINE, "not run: the first half failed");
+      if (!runs.some((run) => run.row === row)) report(named(row, OFFLINE), "not run: the first half failed");
     }
   } finally {
     await Promise.all(games.map((game) => game.close()));
     if (await isDown(server)) await server.start();
   }
-  return { total: FAMILIES.length * 2, failed };
 }

@@ -39,3 +39,19 @@ export const RETURNING_PLAYER = {
   }),
   activities_data: ACTIVITIES_DONE_TODAY,
 };
+
+/** A returning player past the tutorial and its battle hints, strong enough for stage_1 by plain presses. */
+export const SEASONED_PLAYER: Readonly<Record<string, string>> = {
+  guide_data: JSON.stringify({
+    curr_step: "open_challenge",
+    home_built: 1,
+    first_battle_finished: 1,
+    open_challenge: 1,
+    battle_go_tip: 1,
+    battle_glass_1: 1,
+    skill_key_guide: 1,
+  }),
+  stage_data: JSON.stringify({ pass_index: 0, stage_record: {}, super_reward: 0 }),
+  activities_data: ACTIVITIES_DONE_TODAY,
+  player_data: JSON.stringify({ level: 10, attack: 400, defence: 200, hp: 900, max_hp: 900, coin: 100 }),
+};

@@ -1,5 +1,6 @@
 import { dismissSignIn } from "./activitiesCheck";
-import type { GamePage, StepOptions } from "./gamePage";
+import { expect } from "./expect";
+import type { GamePage } from "./gamePage";
 
 const BUILDING = "UI/StageBuilding";
 const FIGHT_BUTTON = `${BUILDING}/board/BtnStage`;
@@ -29,24 +30,6 @@ interface HubView {
 
 /** What the fight asks for next, as the page shows it. */
 export type Move = { kind: "press" } | { kind: "card"; path: string } | { kind: "settled" };
-
-function expect(ok: boolean, message: string): void {
-  if (!ok) throw new Error(message);
-}
-
-/** `game.stepUntil`, saying what it waited for when it saw nothing. */
-export async function stepTo<T, A>(
-  game: GamePage,
-  what: string,
-  read: (arg: A) => T | null,
-  options?: StepOptions<A>,
-) {
-  try {
-    return await game.stepUntil(read, options);
-  } catch (e) {
-    throw new Error(`waiting for ${what}: ${e instanceof Error ? e.message : e}`);
-  }
-}
 
 /** In the page: the hub once it takes taps, no dialog over it, with the card's stage, the saved pass and the fuel counter; else null. */
 export function readHub(building: string): HubView | null {
@@ -91,7 +74,7 @@ export async function fight(
   beforeMove?: (move: Move) => Promise<void>,
 ): Promise<void> {
   for (let moves = 0; moves < MAX_MOVES; moves++) {
-    const move = await stepTo(game, "a move of the fight", nextMove, { arg: BATTLE, stepMs: 100 });
+    const move = await game.stepUntil(nextMove, { what: "a move of the fight", arg: BATTLE, stepMs: 100 });
     await beforeMove?.(move);
     if (move.kind === "settled") return;
     if (move.kind === "card") await game.tap(move.path);
@@ -116,10 +99,11 @@ export const roadCheck = {
     try {
       // The free-coin offer that an earlier check left open is turned down.
       if (await game.nodeField(OFFER, "activeInHierarchy")) await game.tap(`${OFFER}/panel/BtnCancel`);
-      const before = await stepTo(game, "the hub", readHub, { arg: BUILDING });
+      const before = await game.stepUntil(readHub, { what: "the hub", arg: BUILDING });
       await game.tap(FIGHT_BUTTON);
-      await stepTo(game, "the battle", () =>
-        (window as any).__game.director.sceneName === "BattleScene" ? true : null,
+      await game.stepUntil(
+        () => ((window as any).__game.director.sceneName === "BattleScene" ? true : null),
+        { what: "the battle" },
       );
       await fight(game, shot);
       // The coins won count up into view first.
@@ -127,16 +111,18 @@ export const roadCheck = {
       await shot("road-settlement");
       await game.tap(BATTLE.claim);
       // The coins paid are announced; closing the message leads back to the hub.
-      await stepTo(game, "the reward message", () =>
-        (window as any).__game.director.find("ObjObtainMsg/panel")?.scale === 1 ? true : null,
+      await game.stepUntil(
+        () => ((window as any).__game.director.find("ObjObtainMsg/panel")?.scale === 1 ? true : null),
+        { what: "the reward message" },
       );
       await game.tap("ObjObtainMsg/panel/BtnClose");
-      await stepTo(game, "the hub's arrival", () =>
-        (window as any).__game.director.find("UI/ui_mask")?.active === false ? true : null,
+      await game.stepUntil(
+        () => ((window as any).__game.director.find("UI/ui_mask")?.active === false ? true : null),
+        { what: "the hub's arrival" },
       );
       await game.page.clock.runFor(1000);
       await dismissSignIn(game);
-      const after = await stepTo(game, "the hub again", readHub, { arg: BUILDING });
+      const after = await game.stepUntil(readHub, { what: "the hub again", arg: BUILDING });
       await shot("road-hub");
 
       const next = `stage_${before.stageIndex + 1}`;

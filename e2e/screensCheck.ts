@@ -1,33 +1,15 @@
-import { fileURLToPath } from "node:url";
 import { clearArrivalAndSpin } from "./activitiesCheck";
-import { GamePage } from "./gamePage";
-import { labelLayoutFaults } from "./labelLayout";
-import { ACTIVITIES_DONE_TODAY } from "./returningPlayer";
-import { fight, type Move, readHub, stepTo } from "./roadCheck";
+import { expect } from "./expect";
+import type { GamePage } from "./gamePage";
+import { fight, type Move, readHub } from "./roadCheck";
 
-const ARTIFACTS = fileURLToPath(new URL("artifacts", import.meta.url));
 const BUILDING = "UI/StageBuilding";
 const PANEL = "MonsterPropertyPanel";
-const LANGUAGES = ["en", "zhtw"] as const;
-
-/** A returning player past the tutorial and its battle hints, strong enough for stage_1 by plain presses. */
-const SAVES: Readonly<Record<string, string>> = {
-  guide_data: JSON.stringify({
-    curr_step: "open_challenge",
-    home_built: 1,
-    first_battle_finished: 1,
-    open_challenge: 1,
-    battle_go_tip: 1,
-    battle_glass_1: 1,
-    skill_key_guide: 1,
-  }),
-  stage_data: JSON.stringify({ pass_index: 0, stage_record: {}, super_reward: 0 }),
-  activities_data: ACTIVITIES_DONE_TODAY,
-  player_data: JSON.stringify({ level: 10, attack: 400, defence: 200, hp: 900, max_hp: 900, coin: 100 }),
-};
 
 interface ScreensCheckContext {
   game: GamePage;
+  /** A screenshot, its texts checked for overlaps and for leaving the screen. */
+  shot(name: string): Promise<Buffer>;
 }
 
 /** In the page: opens the monster information panel when the player's turn allows it; answers whether it did. */
@@ -46,51 +28,48 @@ function shown(path: string): true | null {
 }
 
 /**
- * One language's look at the screens a player meets on the road of a stage: the hub, a box's
- * cards, the monster information panel and the settlement, each kept as a screenshot named after
- * the language and checked for texts that overlap or leave the screen.
+ * The screens a player meets on the road of a stage, in the session's language: the hub, a box's
+ * cards, the monster information panel and the settlement, each kept as a screenshot whose texts
+ * the session's layout check reads.
  */
-async function lookAtTheRoad(game: GamePage, language: string): Promise<string[]> {
-  const faults: string[] = [];
-  const look = async (name: string) => {
-    const png = await game.screenshot(`${language}-screen-${name}`);
-    faults.push(...(await labelLayoutFaults(game)).map((fault) => `${name}: ${fault}`));
-    return png;
-  };
-  await game.waitForFirstScene();
-  await game.holdClock();
-  try {
-    await clearArrivalAndSpin(game);
-    await stepTo(game, "the hub", readHub, { arg: BUILDING });
-    await look("hub");
-    await game.tap(`${BUILDING}/board/BtnStage`);
-    let seenBox = false;
-    let seenPanel = false;
-    await fight(game, look, async (move: Move) => {
-      if (move.kind === "card" && !seenBox) {
-        seenBox = true;
-        // The three cards and the take-all offer pop in one after another.
-        await game.page.clock.runFor(1200);
-        await look("box-panel");
-      } else if (move.kind === "press" && !seenPanel && (await game.page.evaluate(openMonsterPanel))) {
-        seenPanel = true;
-        await stepTo(game, "the monster information panel", shown, { arg: PANEL });
-        await game.page.clock.runFor(600);
-        await look("monster-info");
-        await game.tap(`${PANEL}/root/BtnClose`);
-        await game.page.clock.runFor(600);
-      } else if (move.kind === "settled") {
-        await game.page.clock.runFor(800);
-        await look("settlement");
-      }
-    });
-    if (!seenBox) faults.push("the stage offered no box to look at");
-    if (!seenPanel) faults.push("the monster information panel never opened");
-  } finally {
-    await game.releaseClock();
-  }
-  return faults;
-}
+export const roadScreensCheck = {
+  name: "on the hub, a box, the monster panel and the settlement, each screen is shot for its texts",
+  async run({ game, shot }: ScreensCheckContext): Promise<void> {
+    const look = (name: string) => shot(`screen-${name}`);
+    await game.waitForFirstScene();
+    await game.holdClock();
+    try {
+      await clearArrivalAndSpin(game);
+      await game.stepUntil(readHub, { what: "the hub", arg: BUILDING });
+      await look("hub");
+      await game.tap(`${BUILDING}/board/BtnStage`);
+      let seenBox = false;
+      let seenPanel = false;
+      await fight(game, look, async (move: Move) => {
+        if (move.kind === "card" && !seenBox) {
+          seenBox = true;
+          // The three cards and the take-all offer pop in one after another.
+          await game.page.clock.runFor(1200);
+          await look("box-panel");
+        } else if (move.kind === "press" && !seenPanel && (await game.page.evaluate(openMonsterPanel))) {
+          seenPanel = true;
+          await game.stepUntil(shown, { what: "the monster information panel", arg: PANEL });
+          await game.page.clock.runFor(600);
+          await look("monster-info");
+          await game.tap(`${PANEL}/root/BtnClose`);
+          await game.page.clock.runFor(600);
+        } else if (move.kind === "settled") {
+          await game.page.clock.runFor(800);
+          await look("settlement");
+        }
+      });
+      expect(seenBox, "the stage offered no box to look at");
+      expect(seenPanel, "the monster information panel never opened");
+    } finally {
+      await game.releaseClock();
+    }
+  },
+};
 
 /** In the page: ends the test page's battle as a quit does. */
 function quitBattle(): true | null {
@@ -101,56 +80,30 @@ function quitBattle(): true | null {
 }
 
 /** The battle test page after a battle: the offer to fight again, which starts the battle once more. */
-async function lookAtTheBattlePageEnd(game: GamePage): Promise<string[]> {
-  await game.waitForFirstScene();
-  await game.holdClock();
-  try {
-    await stepTo(game, "the player's turn", quitBattle);
-    await stepTo(game, "the settlement's way on", shown, { arg: "Canvas/StagePass/btn_back" });
-    await game.page.clock.runFor(500);
-    await game.tap("Canvas/StagePass/btn_back");
-    await stepTo(game, "the offer to fight again", shown, { arg: "Canvas/card/BtnAgain" });
-    await game.page.clock.runFor(500);
-    await game.screenshot("battle-page-again");
-    const faults = (await labelLayoutFaults(game)).map((fault) => `the offer to fight again: ${fault}`);
-    await game.tap("Canvas/card/BtnAgain");
-    await stepTo(game, "the battle once more", () =>
-      (window as any).__game.director.find("Canvas/BattleMgr")?.getComponent("BattleMgr")?.getState() ===
-      "player_attack"
-        ? true
-        : null,
-    );
-    return faults;
-  } finally {
-    await game.releaseClock();
-  }
-}
-
-/**
- * The screens of the road in English and in traditional Chinese, and the battle page's end, kept
- * as screenshots: no text on them overlaps another or leaves the screen.
- */
-export const screensCheck = {
-  name: "on the hub, a box, the monster panel, the settlement and the battle page's end, no text overlaps another or leaves the screen",
-  async run({ game: session }: ScreensCheckContext): Promise<void> {
-    const browser = session.page.context().browser();
-    if (!browser) throw new Error("no browser behind the session's page");
-    const faults: string[] = [];
-    for (const language of LANGUAGES) {
-      const game = await GamePage.open(browser, session.page.url(), { language, ...SAVES }, ARTIFACTS);
-      try {
-        faults.push(...(await lookAtTheRoad(game, language)).map((fault) => `[${language}] ${fault}`));
-      } finally {
-        await game.close();
-      }
-    }
-    const url = new URL("battle.html?stage=boss", session.page.url()).href;
-    const page = await GamePage.open(browser, url, {}, ARTIFACTS);
+export const battlePageEndCheck = {
+  name: "after a battle the battle page offers the stage again, and starts it once more",
+  async run({ game, shot }: ScreensCheckContext): Promise<void> {
+    await game.waitForFirstScene();
+    await game.holdClock();
     try {
-      faults.push(...(await lookAtTheBattlePageEnd(page)));
+      await game.stepUntil(quitBattle, { what: "the player's turn" });
+      await game.stepUntil(shown, { what: "the settlement's way on", arg: "Canvas/StagePass/btn_back" });
+      await game.page.clock.runFor(500);
+      await game.tap("Canvas/StagePass/btn_back");
+      await game.stepUntil(shown, { what: "the offer to fight again", arg: "Canvas/card/BtnAgain" });
+      await game.page.clock.runFor(500);
+      await shot("battle-page-again");
+      await game.tap("Canvas/card/BtnAgain");
+      await game.stepUntil(
+        () =>
+          (window as any).__game.director.find("Canvas/BattleMgr")?.getComponent("BattleMgr")?.getState() ===
+          "player_attack"
+            ? true
+            : null,
+        { what: "the battle once more" },
+      );
     } finally {
-      await page.close();
+      await game.releaseClock();
     }
-    if (faults.length > 0) throw new Error(faults.join("\n        "));
   },
 };

@@ -1,4 +1,6 @@
 import { defaultGuideData } from "../src/game/guide/GuideData";
+import { reachQuietHub } from "./activitiesCheck";
+import { expect } from "./expect";
 import type { GamePage } from "./gamePage";
 import { ACTIVITIES_DONE_TODAY } from "./returningPlayer";
 
@@ -40,10 +42,6 @@ async function until<A>(game: GamePage, read: (arg: A) => unknown, arg?: A): Pro
 async function settle(game: GamePage): Promise<void> {
   const target = (await game.frames()) + 3;
   await until(game, (t) => (window as any).__game.frames >= t, target);
-}
-
-function expect(ok: boolean, message: string): void {
-  if (!ok) throw new Error(message);
 }
 
 const saved = (game: GamePage, key: string): Promise<any> =>
@@ -184,6 +182,7 @@ async function openKeyMap({ game, shot }: StoreCheckContext): Promise<void> {
 /** Each building of the hub opened, something bought in each, and every panel kept as a screenshot. */
 export async function storeCheck(context: StoreCheckContext): Promise<void> {
   context.game.page.setDefaultTimeout(PATIENCE.timeout);
+  await reachQuietHub(context.game);
   await until(context.game, hubReady);
   await settle(context.game);
   await visitHome(context);
@@ -196,6 +195,7 @@ export async function storeCheck(context: StoreCheckContext): Promise<void> {
 /** Each building's panel opened from the hub and kept as a screenshot, for the texts of another language. */
 export async function storePanelsCheck({ game, shot }: StoreCheckContext): Promise<void> {
   game.page.setDefaultTimeout(PATIENCE.timeout);
+  await reachQuietHub(game);
   await until(game, hubReady);
   await settle(game);
   const panels = [

@@ -91,6 +91,8 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   // Milliseconds of the game and the sync, then of PixiJS's drawing, for the last frames: what the
   // frame benchmark reads. Kept in place, so that measuring allocates nothing.
   const timings = new Float64Array(2 * TIMED_FRAMES);
+  // The browser tests fast-forward long fights with the drawing off, and draw once before a shot.
+  let drawing = true;
   startFrameLoop((dt) => {
     const start = performance.now();
     director.tick(dt);
@@ -98,7 +100,7 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
     if (view.scale !== viewport.scale) layOut();
     renderer.sync(director.getScene());
     const synced = performance.now();
-    app.render();
+    if (drawing) app.render();
     const slot = (frames % TIMED_FRAMES) * 2;
     timings[slot] = synced - start;
     timings[slot + 1] = performance.now() - synced;
@@ -120,6 +122,16 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
       ...options.extras,
       get frames() {
         return frames;
+      },
+      get drawing() {
+        return drawing;
+      },
+      set drawing(on: boolean) {
+        drawing = on;
+      },
+      /** Draws the scene as it is now, whether or not the frames draw. */
+      draw() {
+        app.render();
       },
       timings,
       get viewport() {

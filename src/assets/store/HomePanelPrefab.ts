@@ -125,8 +125,8 @@ function stat(name: string, icon: string, stringId: string, x: number, y: number
     y,
     children: [
       sprite("icon", `texture/obj_icon/${icon}`, { x: -100, width: 52, height: 52 }),
-      translated(inkLabel("name", { x: -66, y: 12, width: 170, height: 30, anchor: [0, 0.5] }, 22), stringId),
-      inkLabel(name, { x: -66, y: -14, width: 170, height: 34, anchor: [0, 0.5] }, 30, true),
+      translated(inkLabel("name", { x: -66, y: 16, width: 170, height: 30, anchor: [0, 0.5] }, 22), stringId),
+      inkLabel(name, { x: -66, y: -16, width: 170, height: 34, anchor: [0, 0.5] }, 30, true),
     ],
   };
 }
