@@ -4,7 +4,7 @@ import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
-import { zipData } from "../src/game/common/SaveEnvelope";
+import { zipData } from "../src/game/common/utils/SaveEnvelope";
 
 /** Concurrent clients, each with its own player, uploading and loading in turn. */
 const CONNECTIONS = 200;

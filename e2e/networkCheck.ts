@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { type SaveRecords, unzipData } from "../src/game/common/SaveEnvelope";
+import { type SaveRecords, unzipData } from "../src/game/common/utils/SaveEnvelope";
 import { signHostCode } from "../src/hosts/minigame/hostCode";
 import { type RunningServer, runServer } from "../src/server/runServer";
 import { readServerSettings } from "../src/server/settings";

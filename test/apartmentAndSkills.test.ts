@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Label, Sprite } from "../src/engine";
-import { CustomsEvent } from "../src/game/common/CustomsEvent";
-import type { SkillConfirmDialog } from "../src/game/common/SkillConfirmDialog";
+import { CustomsEvent } from "../src/game/common/bus/CustomsEvent";
+import type { SkillConfirmDialog } from "../src/game/common/dialogs/SkillConfirmDialog";
 import type { Player } from "../src/game/module/Player";
 import type { SkillItem } from "../src/game/ui/SkillItem";
 import { UiMgr } from "../src/game/ui/UiMgr";
+import { bootToHub, comp, sentSince, storeRecords, waitClosed, waitOpen } from "./beds/storeBed";
 import type { Harness } from "./harness";
-import { bootToHub, comp, sentSince, storeRecords, waitClosed, waitOpen } from "./storeBed";
 
 let h: Harness | null = null;
 

@@ -5,7 +5,7 @@ import type { BattleBuffMgr } from "../src/game/battle/BattleBuffMgr";
 import type { BattleStageRow } from "../src/game/battle/StageData";
 import type { StageProgress } from "../src/game/battle/StageProgress";
 import { SAMPLE_STAGE_ROW, sampleStage } from "../src/game/battle/sampleStages";
-import { BattleRun } from "./battleBed";
+import { BattleRun } from "./beds/battleBed";
 
 let run: BattleRun | null = null;
 afterEach(() => {

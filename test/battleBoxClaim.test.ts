@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, type Node } from "../src/engine";
 import type { BattleBoxBuffOptions, BattleBoxBuffPanel } from "../src/game/battle/BattleBoxBuffPanel";
 import { BattleBuffMgr } from "../src/game/battle/BattleBuffMgr";
-import type { BoxCard } from "../src/game/battle/boxDrawRules";
 import { Monster } from "../src/game/battle/Monster";
+import type { BoxCard } from "../src/game/battle/rules/boxDrawRules";
 import { SAMPLE_STAGE_ROW, sampleStage } from "../src/game/battle/sampleStages";
 import { Player } from "../src/game/module/Player";
 import { UiMgr } from "../src/game/ui/UiMgr";
-import { BattleRun } from "./battleBed";
+import { BattleRun } from "./beds/battleBed";
 
 let run: BattleRun | null = null;
 afterEach(() => {

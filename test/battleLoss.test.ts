@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { resources } from "../src/engine";
 import type { ChallengeStageData } from "../src/game/battle/StageData";
 import { SAMPLE_STAGE_ROW, sampleStage } from "../src/game/battle/sampleStages";
-import { BattleRun } from "./battleBed";
+import { BattleRun } from "./beds/battleBed";
 
 let run: BattleRun | null = null;
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FAILED_TIP_WAIT_SECONDS } from "../src/game/battle/BattleEnd";
 import { SAMPLE_STAGE_ROW, sampleStage } from "../src/game/battle/sampleStages";
-import { CustomsEvent } from "../src/game/common/CustomsEvent";
+import { CustomsEvent } from "../src/game/common/bus/CustomsEvent";
 import { GameAnalytics, type StageEndReport } from "../src/game/platform/GameAnalytics";
-import { BattleRun } from "./battleBed";
+import { BattleRun } from "./beds/battleBed";
 
 let run: BattleRun | null = null;
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SAMPLE_STAGE_ROW, sampleStage } from "../src/game/battle/sampleStages";
 import { Player } from "../src/game/module/Player";
-import { BattleRun } from "./battleBed";
+import { BattleRun } from "./beds/battleBed";
 
 let run: BattleRun | null = null;
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Animation, comp, definePrefab, director, Prefab, resources } from "../src/engine";
 import type { CatalogueStageData } from "../src/game/battle/StageData";
-import { story } from "../src/game/common/story";
+import { story } from "../src/game/common/widgets/story";
 import { StageConfig, type StageConfigRow } from "../src/game/config/StageConfig";
 import { buildStageData } from "../src/game/module/StageDataBuilder";
-import { BattleRun } from "./battleBed";
+import { BattleRun } from "./beds/battleBed";
 
 let run: BattleRun | null = null;
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { BattleStageRow } from "../src/game/battle/StageData";
 import { SAMPLE_STAGE_ROW, sampleStage } from "../src/game/battle/sampleStages";
-import { BattleRun, HERO } from "./battleBed";
+import { BattleRun, HERO } from "./beds/battleBed";
 
 let run: BattleRun | null = null;
 afterEach(() => {

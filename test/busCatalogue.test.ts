@@ -7,7 +7,7 @@ import {
   familyOf,
   isBusEventName,
   stemOf,
-} from "../src/game/common/BusEvents";
+} from "../src/game/common/bus/BusEvents";
 import { GuideConfig } from "../src/game/config/GuideConfig";
 import { forEachCall, forms, gameSources, keysOf, type NameUse, namesOf, where } from "./sourceScan";
 

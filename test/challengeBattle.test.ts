@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ChallengeStageData } from "../src/game/battle/StageData";
 import { GameAnalytics, type StageEndReport } from "../src/game/platform/GameAnalytics";
-import { BattleRun } from "./battleBed";
+import { BattleRun } from "./beds/battleBed";
 
 let run: BattleRun | null = null;
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, resources, Sprite } from "../src/engine";
-import { CustomsEvent } from "../src/game/common/CustomsEvent";
-import type { ExtraRewardOptions } from "../src/game/common/ExtraRewardPanel";
-import { Utils } from "../src/game/common/Utils";
+import { CustomsEvent } from "../src/game/common/bus/CustomsEvent";
+import type { ExtraRewardOptions } from "../src/game/common/dialogs/ExtraRewardPanel";
+import { Utils } from "../src/game/common/utils/Utils";
 import { PropConfig } from "../src/game/config/PropConfig";
 import { ChallengeMgr } from "../src/game/module/ChallengeMgr";
 import { Player } from "../src/game/module/Player";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CustomsEvent } from "../src/game/common/CustomsEvent";
-import { Utils } from "../src/game/common/Utils";
+import { CustomsEvent } from "../src/game/common/bus/CustomsEvent";
+import { Utils } from "../src/game/common/utils/Utils";
 import { PropConfig } from "../src/game/config/PropConfig";
 import type { ChallengeRecord } from "../src/game/module/challengeRules";
 import { Harness } from "./harness";

@@ -15,7 +15,7 @@ import {
   TouchType,
 } from "../src/engine";
 import { prepareGame, runTitleScene } from "../src/game/boot";
-import { CustomsEvent } from "../src/game/common/CustomsEvent";
+import { CustomsEvent } from "../src/game/common/bus/CustomsEvent";
 import { selectPlatformFamily } from "../src/game/platform/PlatformFamily";
 import { resetGame } from "../src/game/resetGame";
 

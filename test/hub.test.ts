@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Component, director, resources } from "../src/engine";
 import type { StageMode } from "../src/game/battle/StageData";
-import { CustomsEvent } from "../src/game/common/CustomsEvent";
-import { Utils } from "../src/game/common/Utils";
+import { CustomsEvent } from "../src/game/common/bus/CustomsEvent";
+import { Utils } from "../src/game/common/utils/Utils";
 import { Define } from "../src/game/config/Define";
 import { Player } from "../src/game/module/Player";
 import { Stage } from "../src/game/module/Stage";

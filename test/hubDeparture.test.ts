@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CustomsEvent } from "../src/game/common/CustomsEvent";
+import { CustomsEvent } from "../src/game/common/bus/CustomsEvent";
 import { StageConfig } from "../src/game/config/StageConfig";
 import { Stage } from "../src/game/module/Stage";
 import { buildStageData } from "../src/game/module/StageDataBuilder";

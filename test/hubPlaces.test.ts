@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GUIDE_HOLES, guideHolePosition } from "../src/assets/scenes/hub/hubPlaces";
 import { GuideConfig, type GuideStepName } from "../src/game/config/GuideConfig";
+import { bootToHub, storeRecords, waitOpen } from "./beds/storeBed";
 import { Harness } from "./harness";
-import { bootToHub, storeRecords, waitOpen } from "./storeBed";
 
 /** The hub node each step's hole frames, from the hub node. */
 const FRAMED: Readonly<Record<string, string>> = {

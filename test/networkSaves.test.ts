@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Label, sys } from "../src/engine";
-import { type SaveRecords, zipData } from "../src/game/common/SaveEnvelope";
+import { type SaveRecords, zipData } from "../src/game/common/utils/SaveEnvelope";
 import { Define } from "../src/game/config/Define";
 import { type LanguageCode, LanguageConfig } from "../src/game/config/LanguageConfig";
 import { DataMgr } from "../src/game/module/DataMgr";
@@ -181,7 +181,7 @@ describe.each(["OPPO", "TouTiao", "QQ"])("the %s save on the game server", (fami
     host.sent("/02")[0]!.reply(200, {});
     await settle();
     harness!.bus.length = 0;
-    const { CustomsEvent } = await import("../src/game/common/CustomsEvent");
+    const { CustomsEvent } = await import("../src/game/common/bus/CustomsEvent");
     CustomsEvent.dispatch("SAVE_ALL_DATA");
     await settle();
     expect(host.sent("/02")).toHaveLength(2);
@@ -359,7 +359,7 @@ describe("the friend-rank score", () => {
     ["WeChat", "stage", "wxgame", new ScriptedCloud("wx-1")],
   ])("%s keeps the score of a new pass under %s", async (family, key, game, cloud) => {
     const { h, host } = await boot({ family, ...(cloud ? { cloud } : {}) });
-    const { CustomsEvent } = await import("../src/game/common/CustomsEvent");
+    const { CustomsEvent } = await import("../src/game/common/bus/CustomsEvent");
     CustomsEvent.dispatch("STAGE_PASS", 4);
     expect(JSON.parse(host.cloudStorage.get(key)!)).toEqual({
       [game]: { score: 5, update_time: Math.floor(h.nowMs / 1000) },
@@ -373,7 +373,7 @@ describe("the TouTiao host utilities", () => {
     const utils = h.find("PlatformUtils")!.getComponent(TouTiaoUtils)!;
     expect(utils.shareRecordVideo()).toBe(false);
     expect(utils.canShareRecord()).toBe(false);
-    const { CustomsEvent } = await import("../src/game/common/CustomsEvent");
+    const { CustomsEvent } = await import("../src/game/common/bus/CustomsEvent");
     CustomsEvent.dispatch("BATTLE_START");
     expect(utils.isGameRecording).toBe(true);
     CustomsEvent.dispatch("BATTLE_OVER");

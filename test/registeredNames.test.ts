@@ -2,7 +2,7 @@ import ts from "typescript";
 import { beforeAll, describe, expect, it } from "vitest";
 import { registerAssets } from "../src/assets";
 import { director, Prefab, resources } from "../src/engine";
-import { BUS_EVENT_FAMILIES, stemOf } from "../src/game/common/BusEvents";
+import { BUS_EVENT_FAMILIES, stemOf } from "../src/game/common/bus/BusEvents";
 import { Define } from "../src/game/config/Define";
 import { GameObjConfig } from "../src/game/config/GameObjConfig";
 import { GuideConfig } from "../src/game/config/GuideConfig";
@@ -28,22 +28,22 @@ const FROM_TABLES: Readonly<Record<string, string>> = {
   "src/game/ui/MainUi.ts: name": "the hub's buttons name registered panels (checked by the hub's tests)",
   "src/game/ui/MainUi.ts: options.uiName": "OPEN_MAIN_UI_PANEL: the factory is still to come",
   "src/game/ui/MainUi.ts: path": "Define.MAIN_SCENE_PRELOAD_LIST",
-  "src/game/common/Loading.ts: options.scene_name": "every caller's scene_name",
-  "src/game/common/Loading.ts: path": "every caller's prefab_list",
-  'src/game/common/ObjObtainUtils.ts: row.msg_dialog || "ObjObtainMsg"': "GameObjConfig's msg_dialog",
-  "src/game/common/PrefabSpawner.ts: path": "its callers' prefab names",
-  "src/game/common/EffectUtils.ts: prefabName": "its callers' prefab names",
-  "src/game/common/EffectUtils.ts: commonPrefab(prefabName)": "its callers' prefab names",
+  "src/game/common/dialogs/Loading.ts: options.scene_name": "every caller's scene_name",
+  "src/game/common/dialogs/Loading.ts: path": "every caller's prefab_list",
+  'src/game/common/dialogs/ObjObtainUtils.ts: row.msg_dialog || "ObjObtainMsg"': "GameObjConfig's msg_dialog",
+  "src/game/common/widgets/PrefabSpawner.ts: path": "its callers' prefab names",
+  "src/game/common/utils/EffectUtils.ts: prefabName": "its callers' prefab names",
+  "src/game/common/utils/EffectUtils.ts: commonPrefab(prefabName)": "its callers' prefab names",
   "src/game/module/BossPreview.ts: Define.MONSTER_PREFAB_PATH + prefabName": "MonsterTemplateConfig",
   "src/game/battle/Monster.ts: Define.MONSTER_PREFAB_PATH + template.prefab": "MonsterTemplateConfig",
   "src/game/ui/bossPicture.ts: Define.MONSTER_PREFAB_PATH + look": "MonsterTemplateConfig",
   "src/game/ui/UiMgr.ts: Define.UI_PREFAB_PATH + name": "every caller's panel name",
   "src/game/ui/UiMgr.ts: Define.COMMON_EFFECT_PREFAB_PATH + name": "every caller's dialog name",
   "src/game/ui/UiMgr.ts: path": "every caller's prefab path",
-  "src/game/common/SceneUtils.ts: options.scene_name": "every caller's scene_name",
-  "src/game/common/EffectUtils.ts: Define.GUIDE_PREFAB_PATH + tip.prefab_name":
+  "src/game/common/utils/SceneUtils.ts: options.scene_name": "every caller's scene_name",
+  "src/game/common/utils/EffectUtils.ts: Define.GUIDE_PREFAB_PATH + tip.prefab_name":
     "the tutorial's tips, still to come",
-  "src/game/common/EffectUtils.ts: Define.COMMON_STORY_PREFAB_PATH + options.prefab":
+  "src/game/common/utils/EffectUtils.ts: Define.COMMON_STORY_PREFAB_PATH + options.prefab":
     "StageConfig's pass_story",
   "src/game/module/StageMgr.ts: BATTLE_SCENE": "launchBattle's scene_name, the same constant",
 };

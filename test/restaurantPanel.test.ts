@@ -3,8 +3,16 @@ import type { Label } from "../src/engine";
 import type { Player } from "../src/game/module/Player";
 import type { RestaurantPanel } from "../src/game/ui/RestaurantPanel";
 import { UiMgr } from "../src/game/ui/UiMgr";
+import {
+  bootToHub,
+  comp,
+  type StorePlayer,
+  sentSince,
+  storeRecords,
+  waitClosed,
+  waitOpen,
+} from "./beds/storeBed";
 import type { Harness } from "./harness";
-import { bootToHub, comp, type StorePlayer, sentSince, storeRecords, waitClosed, waitOpen } from "./storeBed";
 
 let h: Harness | null = null;
 

@@ -13,9 +13,9 @@ import {
   Prefab,
   resources,
 } from "../src/engine";
-import { CustomsEvent } from "../src/game/common/CustomsEvent";
-import { Loading } from "../src/game/common/Loading";
-import { Utils } from "../src/game/common/Utils";
+import { CustomsEvent } from "../src/game/common/bus/CustomsEvent";
+import { Loading } from "../src/game/common/dialogs/Loading";
+import { Utils } from "../src/game/common/utils/Utils";
 import { Define } from "../src/game/config/Define";
 import { LanguageConfig } from "../src/game/config/LanguageConfig";
 import { defaultGuideData } from "../src/game/guide/GuideData";

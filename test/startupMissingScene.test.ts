@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SCENES } from "../src/assets";
 import { director } from "../src/engine";
-import { Loading } from "../src/game/common/Loading";
+import { Loading } from "../src/game/common/dialogs/Loading";
 import { Harness } from "./harness";
 
 const RETURNING_PLAYER = { guide_data: JSON.stringify({ curr_step: "build_home", home_built: 0 }) };

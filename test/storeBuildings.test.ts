@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ConfirmUpgrade } from "../src/game/common/ConfirmUpgrade";
-import { CustomsEvent } from "../src/game/common/CustomsEvent";
+import { CustomsEvent } from "../src/game/common/bus/CustomsEvent";
+import type { ConfirmUpgrade } from "../src/game/common/dialogs/ConfirmUpgrade";
 import type { GuideMgr } from "../src/game/guide/GuideMgr";
 import type { Player } from "../src/game/module/Player";
 import type { Restaurant } from "../src/game/module/Restaurant";
 import type { SkillStore } from "../src/game/module/SkillStore";
 import { Pay } from "../src/game/platform/Pay";
 import { UiMgr } from "../src/game/ui/UiMgr";
+import { bootToHub, comp, sentSince, storeRecords, waitClosed, waitOpen } from "./beds/storeBed";
 import type { Harness } from "./harness";
-import { bootToHub, comp, sentSince, storeRecords, waitClosed, waitOpen } from "./storeBed";
 
 let h: Harness | null = null;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerAssets, SCENES } from "../src/assets";
 import { director, input, instantiate, Prefab, resources, Scene, scheduler } from "../src/engine";
-import { CustomsEvent } from "../src/game/common/CustomsEvent";
+import { CustomsEvent } from "../src/game/common/bus/CustomsEvent";
 import { Harness } from "./harness";
 
 const EMPTY = "teardown-empty";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { input, Label, type Node, scheduler } from "../src/engine";
-import { CustomsEvent } from "../src/game/common/CustomsEvent";
+import { CustomsEvent } from "../src/game/common/bus/CustomsEvent";
 import { PlayPoint } from "../src/game/module/PlayPoint";
 import { Activities } from "../src/game/platform/Activities";
 import { MainUi } from "../src/game/ui/MainUi";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runServiceScene } from "../../test/beds/serviceScene";
 import { director, Node, Sprite } from "../engine";
-import { runServiceScene } from "../game/common/testScene";
-import { Utils } from "../game/common/Utils";
+import { Utils } from "../game/common/utils/Utils";
 import { GameObjConfig } from "../game/config/GameObjConfig";
 import { registerAssets } from "./index";
 

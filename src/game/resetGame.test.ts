@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { runServiceScene } from "../../test/beds/serviceScene";
 import { Component, director, input, KeyType, MemoryStorage, scheduler, storage, sys } from "../engine";
-import { CustomsEvent } from "./common/CustomsEvent";
-import { runServiceScene } from "./common/testScene";
+import { CustomsEvent } from "./common/bus/CustomsEvent";
 import { resetGame } from "./resetGame";
 import { UiMgr } from "./ui/UiMgr";
 

@@ -1,6 +1,6 @@
 import { resetEngine } from "../engine";
-import { CustomsEvent } from "./common/CustomsEvent";
-import { sharedServices } from "./common/ServiceUtils";
+import { CustomsEvent } from "./common/bus/CustomsEvent";
+import { sharedServices } from "./common/utils/ServiceUtils";
 import { nativeHost } from "./platform/NativeBridge";
 import { selectPlatformFamily } from "./platform/PlatformFamily";
 import { UiMgr } from "./ui/UiMgr";

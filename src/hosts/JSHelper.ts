@@ -1,4 +1,4 @@
-import { CustomsEvent } from "../game/common/CustomsEvent";
+import { CustomsEvent } from "../game/common/bus/CustomsEvent";
 import { afterDelay, NEXT_FRAME } from "./hostClock";
 import { javaMethod, type NativeClass } from "./nativeClass";
 import { RewardedVideoSlot, type VideoLoadPolicy } from "./RewardedVideoSlot";

@@ -1,4 +1,4 @@
-import { CustomsEvent } from "../game/common/CustomsEvent";
+import { CustomsEvent } from "../game/common/bus/CustomsEvent";
 import { afterDelay, type HostDelay, NEXT_FRAME } from "./hostClock";
 import { type NativeClass, objcMethod } from "./nativeClass";
 import { RewardedVideoSlot, type VideoLoadPolicy } from "./RewardedVideoSlot";

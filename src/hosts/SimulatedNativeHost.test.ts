@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../engine";
-import { CustomsEvent } from "../game/common/CustomsEvent";
+import { CustomsEvent } from "../game/common/bus/CustomsEvent";
 import { resetGame } from "../game/resetGame";
 import { afterDelay } from "./hostClock";
 import { ScriptedVideoHost } from "./ScriptedVideoHost";

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { STORES, type StoreFixture } from "../../test/server/stores";
-import { zipData } from "../game/common/SaveEnvelope";
+import { zipData } from "../game/common/utils/SaveEnvelope";
 import { type HostCodeClaims, signHostCode } from "../hosts/minigame/hostCode";
 import { BODY_LIMIT_BYTES, buildGameServer } from "./GameServer";
 import { KEPT_VERSIONS } from "./store/SaveStore";

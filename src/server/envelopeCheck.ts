@@ -1,4 +1,4 @@
-import { unzipData } from "../game/common/SaveEnvelope";
+import { unzipData } from "../game/common/utils/SaveEnvelope";
 
 /** Whether a text opens as a save envelope, within the envelope's own limits. */
 export function isSaveEnvelope(text: string): Promise<boolean> {

@@ -2,7 +2,7 @@ import { execFile } from "node:child_process";
 import { promisify } from "node:util";
 import { afterEach, describe, expect, it } from "vitest";
 import { tempDir } from "../../test/server/stores";
-import { zipData } from "../game/common/SaveEnvelope";
+import { zipData } from "../game/common/utils/SaveEnvelope";
 import { runServer } from "./runServer";
 import { readServerSettings } from "./settings";
 

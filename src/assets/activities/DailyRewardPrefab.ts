@@ -1,5 +1,5 @@
 import { comp, definePrefab, Label, Layout, type NodeSpec, ref, refComp, Sprite, sprite } from "../../engine";
-import { LanguageTranslator } from "../../game/common/LanguageTranslator";
+import { LanguageTranslator } from "../../game/common/utils/LanguageTranslator";
 import { DailyRewardItem } from "../../game/ui/DailyRewardItem";
 import { DailyRewardPanel } from "../../game/ui/DailyRewardPanel";
 import { INK, outlinedLabel, pushButton } from "../prefabs/common/dialogKit";

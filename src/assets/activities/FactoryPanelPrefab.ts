@@ -12,8 +12,8 @@ import {
   Sprite,
   sprite,
 } from "../../engine";
-import { DropGem } from "../../game/common/DropGem";
-import { LanguageTranslator } from "../../game/common/LanguageTranslator";
+import { LanguageTranslator } from "../../game/common/utils/LanguageTranslator";
+import { DropGem } from "../../game/common/widgets/DropGem";
 import { FactoryCar } from "../../game/module/FactoryCar";
 import { FactoryPanel } from "../../game/ui/FactoryPanel";
 import { HEADER_OUTLINE, INK, outlinedLabel, pushButton } from "../prefabs/common/dialogKit";

@@ -1,5 +1,5 @@
 import { Button, comp, Label, type NodeSpec, ProgressBar, ref, refComp, Sprite, sprite } from "../../engine";
-import { TimerLabel } from "../../game/common/TimerLabel";
+import { TimerLabel } from "../../game/common/widgets/TimerLabel";
 import { GoldMinePanel } from "../../game/ui/GoldMinePanel";
 import { INK, outlinedLabel, pushButton, withStringId } from "../prefabs/common/dialogKit";
 import { activityTexture } from "./activityTextures";

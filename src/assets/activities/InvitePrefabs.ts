@@ -10,8 +10,8 @@ import {
   refComp,
   sprite,
 } from "../../engine";
-import { BaseDialog } from "../../game/common/BaseDialog";
-import { ButtonSound } from "../../game/common/ButtonSound";
+import { BaseDialog } from "../../game/common/dialogs/BaseDialog";
+import { ButtonSound } from "../../game/common/widgets/ButtonSound";
 import type { StringId } from "../../game/config/LanguageConfig";
 import { InviteItem } from "../../game/ui/InviteItem";
 import { InvitePanel } from "../../game/ui/InvitePanel";

@@ -1,6 +1,6 @@
 import { comp, definePrefab, Label, type NodeSpec, ref, refComp, Sprite, sprite } from "../../engine";
-import { LanguageTranslator } from "../../game/common/LanguageTranslator";
-import { TimerLabel } from "../../game/common/TimerLabel";
+import { LanguageTranslator } from "../../game/common/utils/LanguageTranslator";
+import { TimerLabel } from "../../game/common/widgets/TimerLabel";
 import { LuckySpin } from "../../game/ui/LuckySpin";
 import { LuckySpinItem } from "../../game/ui/LuckySpinItem";
 import { INK, outlinedLabel, pushButton, withStringId } from "../prefabs/common/dialogKit";

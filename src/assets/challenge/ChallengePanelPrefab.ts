@@ -1,5 +1,5 @@
 import { comp, graphics, Label, label, type NodeSpec, ref, refComp, Sprite, sprite } from "../../engine";
-import { TimerLabel } from "../../game/common/TimerLabel";
+import { TimerLabel } from "../../game/common/widgets/TimerLabel";
 import { ChallengePanel } from "../../game/ui/ChallengePanel";
 import { INK, withStringId } from "../prefabs/common/dialogKit";
 import { hubTexture } from "../scenes/hub/hubTextures";

@@ -11,7 +11,7 @@ import {
   refComp,
   sprite,
 } from "../../engine";
-import { ButtonSound } from "../../game/common/ButtonSound";
+import { ButtonSound } from "../../game/common/widgets/ButtonSound";
 import type { StringId } from "../../game/config/LanguageConfig";
 import type { UiPanel } from "../../game/ui/UiPanel";
 import { stageTexture } from "../hub/stageTextures";

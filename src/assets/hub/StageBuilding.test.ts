@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { bootStageBed, resetStageBed } from "../../../test/beds/stageTestBed";
 import { type AnimationClip, validateClip } from "../../engine";
-import { bootStageBed, resetStageBed } from "../../game/module/stageTestBed";
 import { FUEL_OUT, FUEL_SPEND, STAGE_BUILDING_CLIPS } from "./stageBuildingClips";
 
 afterEach(() => {

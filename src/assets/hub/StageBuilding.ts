@@ -11,9 +11,9 @@ import {
   Sprite,
   sprite,
 } from "../../engine";
-import { AnimationEvent } from "../../game/common/AnimationEvent";
-import { ButtonSound } from "../../game/common/ButtonSound";
-import { LanguageTranslator } from "../../game/common/LanguageTranslator";
+import { LanguageTranslator } from "../../game/common/utils/LanguageTranslator";
+import { AnimationEvent } from "../../game/common/widgets/AnimationEvent";
+import { ButtonSound } from "../../game/common/widgets/ButtonSound";
 import { Stage } from "../../game/module/Stage";
 import { HEADER_OUTLINE, INK, outlinedLabel } from "../prefabs/common/dialogKit";
 import { CAR_BODY_Y, FUEL_OUT, FUEL_SPEND, STAGE_BUILDING_CLIPS } from "./stageBuildingClips";

@@ -1,8 +1,8 @@
 import { Component, comp, defineScene, graphics, label, refComp, type SceneBuilder } from "../../engine";
 import { launchBattle } from "../../game/battle/launchBattle";
 import type { StageData } from "../../game/battle/StageData";
-import { ButtonSound } from "../../game/common/ButtonSound";
-import { findService } from "../../game/common/Services";
+import { findService } from "../../game/common/utils/Services";
+import { ButtonSound } from "../../game/common/widgets/ButtonSound";
 import { Player } from "../../game/module/Player";
 import {
   cardShapes,

@@ -10,8 +10,8 @@ import {
 } from "../../engine";
 import { launchBattle } from "../../game/battle/launchBattle";
 import type { StageData } from "../../game/battle/StageData";
-import { CustomsEvent } from "../../game/common/CustomsEvent";
-import { findService } from "../../game/common/Services";
+import { CustomsEvent } from "../../game/common/bus/CustomsEvent";
+import { findService } from "../../game/common/utils/Services";
 import { GuideMgr } from "../../game/guide/GuideMgr";
 import { AudioMgr } from "../../game/module/AudioMgr";
 import { LanguageMgr } from "../../game/module/LanguageMgr";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { enterHub, leaveHub } from "../../../test/beds/hubTestBed";
 import { Animation, Button, director, resources, Sprite, validateClip } from "../../engine";
-import { enterHub, leaveHub } from "../../game/ui/hubTestBed";
 import { MainUi } from "../../game/ui/MainUi";
 
 afterEach(() => {

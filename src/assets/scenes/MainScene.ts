@@ -11,10 +11,10 @@ import {
   type SceneBuilder,
   type SceneSpec,
 } from "../../engine";
-import { AdjustCanvas } from "../../game/common/AdjustCanvas";
-import { ButtonSound } from "../../game/common/ButtonSound";
-import { bgm } from "../../game/common/bgm";
-import { TimerLabel } from "../../game/common/TimerLabel";
+import { AdjustCanvas } from "../../game/common/widgets/AdjustCanvas";
+import { ButtonSound } from "../../game/common/widgets/ButtonSound";
+import { bgm } from "../../game/common/widgets/bgm";
+import { TimerLabel } from "../../game/common/widgets/TimerLabel";
 import { MusicConfig } from "../../game/config/MusicConfig";
 import { Factory } from "../../game/module/Factory";
 import { Home } from "../../game/module/Home";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Animation, director, resources, Sprite, validateClip } from "../../engine";
-import { CustomsEvent } from "../../game/common/CustomsEvent";
+import { CustomsEvent } from "../../game/common/bus/CustomsEvent";
 import { GameMgr } from "../../game/module/GameMgr";
 import { registerAssets } from "../index";
 

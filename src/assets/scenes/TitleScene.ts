@@ -19,7 +19,7 @@ import {
   sprite,
   type TreeRef,
 } from "../../engine";
-import { showTouch } from "../../game/common/showTouch";
+import { showTouch } from "../../game/common/widgets/showTouch";
 import { GuideMgr } from "../../game/guide/GuideMgr";
 import { AudioMgr } from "../../game/module/AudioMgr";
 import { GameMgr } from "../../game/module/GameMgr";

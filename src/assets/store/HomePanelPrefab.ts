@@ -10,7 +10,7 @@ import {
   Sprite,
   sprite,
 } from "../../engine";
-import { ButtonSound } from "../../game/common/ButtonSound";
+import { ButtonSound } from "../../game/common/widgets/ButtonSound";
 import { HomePanel } from "../../game/ui/HomePanel";
 import { ListAdapter } from "../../game/ui/list/ListAdapter";
 import { ListView } from "../../game/ui/list/ListView";

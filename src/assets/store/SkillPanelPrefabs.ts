@@ -15,8 +15,8 @@ import {
   Sprite,
   sprite,
 } from "../../engine";
-import { ButtonSound } from "../../game/common/ButtonSound";
-import { SkillConfirmDialog } from "../../game/common/SkillConfirmDialog";
+import { SkillConfirmDialog } from "../../game/common/dialogs/SkillConfirmDialog";
+import { ButtonSound } from "../../game/common/widgets/ButtonSound";
 import { SkillItem } from "../../game/ui/SkillItem";
 import { SkillKeyMap } from "../../game/ui/SkillKeyMap";
 import { SkillKeyMapItem } from "../../game/ui/SkillKeyMapItem";

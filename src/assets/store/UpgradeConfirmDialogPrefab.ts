@@ -10,7 +10,7 @@ import {
   refComp,
   sprite,
 } from "../../engine";
-import { ConfirmUpgrade } from "../../game/common/ConfirmUpgrade";
+import { ConfirmUpgrade } from "../../game/common/dialogs/ConfirmUpgrade";
 import {
   defineDialogPrefab,
   headerShapes,

@@ -13,8 +13,8 @@ import {
   refComp,
   ScrollView,
 } from "../../engine";
-import { ButtonSound } from "../../game/common/ButtonSound";
-import { LanguageTranslator } from "../../game/common/LanguageTranslator";
+import { LanguageTranslator } from "../../game/common/utils/LanguageTranslator";
+import { ButtonSound } from "../../game/common/widgets/ButtonSound";
 import { ListAdapter } from "../../game/ui/list/ListAdapter";
 import { ListView } from "../../game/ui/list/ListView";
 import type { UiPanel } from "../../game/ui/UiPanel";

@@ -9,8 +9,8 @@ import {
   refComp,
   sprite,
 } from "../../engine";
-import { ButtonSound } from "../../game/common/ButtonSound";
-import { LanguageTranslator } from "../../game/common/LanguageTranslator";
+import { LanguageTranslator } from "../../game/common/utils/LanguageTranslator";
+import { ButtonSound } from "../../game/common/widgets/ButtonSound";
 import { Home } from "../../game/module/Home";
 import { Restaurant } from "../../game/module/Restaurant";
 import { SkillStore } from "../../game/module/SkillStore";

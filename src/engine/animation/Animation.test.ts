@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { freshScene } from "../../../test/beds/freshScene";
 import { color } from "../core/Color";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { FIXTURE_FRAME } from "../core/FixtureClock";
 import { Node } from "../core/Node";
-import { freshScene } from "../core/testScene";
 import { Sprite } from "../render/Sprite";
 import { animationSystem } from "../systems";
 import { Animation } from "./Animation";

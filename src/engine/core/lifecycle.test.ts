@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { freshScene } from "../../../test/beds/freshScene";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { Node } from "./Node";
-import { freshScene } from "./testScene";
 
 const log: string[] = [];
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { freshScene } from "../../../test/beds/freshScene";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { Node } from "./Node";
 import { scheduler } from "./Scheduler";
-import { freshScene } from "./testScene";
 
 class Host extends Component {}
 

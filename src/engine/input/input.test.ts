@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { freshScene } from "../../../test/beds/freshScene";
 import { Node } from "../core/Node";
 import type { NodeEvent } from "../core/NodeEvent";
-import { freshScene } from "../core/testScene";
 import { Mask } from "../render/Mask";
 import { BlockInputEvents } from "../widgets/BlockInputEvents";
 import { Button } from "../widgets/Button";

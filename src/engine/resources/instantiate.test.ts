@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { freshScene } from "../../../test/beds/freshScene";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
-import { freshScene } from "../core/testScene";
 import { Graphics } from "../render/Graphics";
 import { Label } from "../render/Label";
 import { Sprite } from "../render/Sprite";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { freshScene } from "../../../test/beds/freshScene";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { FIXTURE_FRAME } from "../core/FixtureClock";
 import { Node } from "../core/Node";
-import { freshScene } from "../core/testScene";
 import { tweenSystem } from "../systems";
 import { Tween, tween } from "./Tween";
 

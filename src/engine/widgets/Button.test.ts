@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { freshScene } from "../../../test/beds/freshScene";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import type { NodeEvent } from "../core/NodeEvent";
-import { freshScene } from "../core/testScene";
 import { input } from "../input/InputManager";
 import type { Touch } from "../input/Touch";
 import { TouchType } from "../input/TouchEvents";

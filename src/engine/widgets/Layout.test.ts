@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { freshScene } from "../../../test/beds/freshScene";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
-import { freshScene } from "../core/testScene";
 import { Layout } from "./Layout";
 
 function child(parent: Node, width: number, height: number, anchor = 0.5, scale = 1): Node {

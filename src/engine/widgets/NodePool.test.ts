@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { freshScene } from "../../../test/beds/freshScene";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
-import { freshScene } from "../core/testScene";
 import { NodePool } from "./NodePool";
 
 class Row extends Component {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { freshScene } from "../../../test/beds/freshScene";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
-import { freshScene } from "../core/testScene";
 import { input } from "../input/InputManager";
 import { TOUCH_TYPES } from "../input/Touch";
 import { TouchType } from "../input/TouchEvents";

@@ -1,6 +1,6 @@
 import { instantiate, type Node, type NodeEvent, type Prefab, type Sprite } from "../../engine";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 import type { ExtraRewardMode } from "../module/ExtraRewardRules";
 import { Player } from "../module/Player";
@@ -8,7 +8,7 @@ import type { UiOpenOptions } from "../ui/UiOpenOptions";
 import { UiPanel } from "../ui/UiPanel";
 import { BattleBoxItem, CLAIM_BOX, type ClaimBoxPayload } from "./BattleBoxItem";
 import { BattleBuffMgr } from "./BattleBuffMgr";
-import type { BoxCard } from "./boxDrawRules";
+import type { BoxCard } from "./rules/boxDrawRules";
 
 export interface BattleBoxBuffOptions extends UiOpenOptions {
   /** The broken box's pool number, 1 or 2. */

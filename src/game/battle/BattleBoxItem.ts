@@ -8,11 +8,11 @@ import {
   type Sprite,
   tween,
 } from "../../engine";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import type { BattleBoxKind } from "../config/BattleBoxConfig";
 import { Player } from "../module/Player";
-import { BOX_DESC_IDS, cardText, getBoxConfig } from "./boxDrawRules";
+import { BOX_DESC_IDS, cardText, getBoxConfig } from "./rules/boxDrawRules";
 
 export const CLAIM_BOX = "CLAIM_BOX";
 /** The card's claim: [kind, item index]. */

@@ -1,6 +1,6 @@
 import { Component, componentKey, director, instantiate, type Node } from "../../engine";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import type { BattleBoxKind, BattleBoxRow } from "../config/BattleBoxConfig";
 import { Define } from "../config/Define";
 import { Player } from "../module/Player";
@@ -14,7 +14,7 @@ import {
   getAttackAddValue,
   getBoxConfig,
   getDefenceAddValue,
-} from "./boxDrawRules";
+} from "./rules/boxDrawRules";
 
 /** What a box asks of the hero. */
 interface BoxHero extends Component {

@@ -1,6 +1,6 @@
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { GuideMgr } from "../guide/GuideMgr";
 import { Player } from "../module/Player";
 import { GameAnalytics, type StageEndReport } from "../platform/GameAnalytics";

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runStubBattleScene, startStubBattle } from "../../../test/beds/testBattleScene";
 import {
   definePrefab,
   director,
@@ -11,13 +12,12 @@ import {
   seededRandom,
   sys,
 } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { resetGame } from "../resetGame";
 import { UiMgr } from "../ui/UiMgr";
 import { UiPanel } from "../ui/UiPanel";
 import type { StageData } from "./StageData";
 import { sampleStage } from "./sampleStages";
-import { runStubBattleScene, startStubBattle } from "./testBattleScene";
 
 type Battle = ReturnType<typeof runStubBattleScene>;
 

@@ -12,12 +12,12 @@ import {
   SpriteFrame,
   type Vec2,
 } from "../../engine";
-import type { ClipEventPayload } from "../common/AnimationEvent";
-import type { AudioSource } from "../common/AudioSource";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { FSM, STATE_CHANGE, type StateChange } from "../common/FSM";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { FSM, STATE_CHANGE, type StateChange } from "../common/utils/FSM";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
+import type { ClipEventPayload } from "../common/widgets/AnimationEvent";
+import type { AudioSource } from "../common/widgets/AudioSource";
 import { type BattleEvent, BattleFSMConfig, type BattleState } from "../config/BattleFSMConfig";
 import type { HeroCtrlEvent } from "../config/HeroFSMConfig";
 import { GuideMgr } from "../guide/GuideMgr";
@@ -27,12 +27,12 @@ import type { UiOpenOptions } from "../ui/UiOpenOptions";
 import type { BattleHero, BattleMonster } from "./BattleActors";
 import { BattleEnd } from "./BattleEnd";
 import type { BattleResult } from "./BattleResult";
-import type { CtrlButton } from "./ctrlRules";
 import { DAMAGE_TIP_END, DamageTip } from "./DamageTip";
 import { DamageTipPool } from "./DamageTipPool";
 import type { Energy } from "./Energy";
 import type { GameCtrl } from "./GameCtrl";
 import { PLAYER_CTRL_HERO } from "./GameCtrl";
+import type { CtrlButton } from "./rules/ctrlRules";
 import type { StageMode } from "./StageData";
 import { StageProcessMgr } from "./StageProcessMgr";
 import { type BattleBackground, scrollBattleBg } from "./scrollBattleBg";

@@ -1,7 +1,7 @@
 import { type Animation, type AnimationState, Component, type Label, type Node, tween } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 import type { ExtraRewardMode } from "../module/ExtraRewardRules";
 import { Player } from "../module/Player";
@@ -9,7 +9,7 @@ import { PlatformUtils } from "../platform/PlatformUtils";
 import { Share } from "../platform/Share";
 import { UiMgr } from "../ui/UiMgr";
 import type { BattleMgr } from "./BattleMgr";
-import { SETTLEMENT_BUTTONS, settlementButtons, tripledCoins } from "./settlementRules";
+import { SETTLEMENT_BUTTONS, settlementButtons, tripledCoins } from "./rules/settlementRules";
 
 const PASS_CLIP = "stage_pass";
 const FAILED_CLIP = "stage_failed";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runStubBattleScene, startStubBattle } from "../../../test/beds/testBattleScene";
 import { director, FIXTURE_FRAME } from "../../engine";
-import { Utils } from "../common/Utils";
+import { Utils } from "../common/utils/Utils";
 import { LanguageConfig } from "../config/LanguageConfig";
 import { resetGame } from "../resetGame";
 import { UiMgr } from "../ui/UiMgr";
 import { sampleStage } from "./sampleStages";
-import { runStubBattleScene, startStubBattle } from "./testBattleScene";
 
 const FRAME = FIXTURE_FRAME;
 let b: ReturnType<typeof runStubBattleScene>;

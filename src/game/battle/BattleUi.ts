@@ -1,8 +1,8 @@
 import { Component, type Label, type Node, type NodeEvent, type Vec2 } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { DialogOptions } from "../common/DialogOptions";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import type { DialogOptions } from "../common/dialogs/DialogOptions";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 import { GuideMgr } from "../guide/GuideMgr";
 import { AudioMgr } from "../module/AudioMgr";

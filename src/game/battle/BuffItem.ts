@@ -1,5 +1,5 @@
 import { Component, Sprite } from "../../engine";
-import { Utils } from "../common/Utils";
+import { Utils } from "../common/utils/Utils";
 
 /** One claimed buff in the battle's buff list: its kind's icon. */
 export class BuffItem extends Component {

@@ -1,6 +1,6 @@
 import type { Sprite } from "../../engine";
-import { CommonDialog } from "../common/CommonDialog";
-import { Utils } from "../common/Utils";
+import { CommonDialog } from "../common/dialogs/CommonDialog";
+import { Utils } from "../common/utils/Utils";
 import type { DeathReviveOptions } from "./HeroRevival";
 
 /** "Watch ad to revive?": the yes/no dialog with the mark of the channel that pays for the revival. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, Node, Scene } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { resetGame } from "../resetGame";
 import { Energy } from "./Energy";
 

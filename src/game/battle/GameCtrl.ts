@@ -12,7 +12,7 @@ import {
 import type { HeroCtrlEvent } from "../config/HeroFSMConfig";
 import { UiMgr } from "../ui/UiMgr";
 import type { BattleMgr } from "./BattleMgr";
-import { type CtrlButton, type CtrlState, ctrlActionOf } from "./ctrlRules";
+import { type CtrlButton, type CtrlState, ctrlActionOf } from "./rules/ctrlRules";
 
 export const PLAYER_CTRL_HERO = "PLAYER_CTRL_HERO";
 

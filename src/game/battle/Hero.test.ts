@@ -1,8 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation } from "../../engine";
-import { Utils } from "../common/Utils";
-import { Define } from "../config/Define";
-import { endHubTest, startHubTest } from "../module/testHub";
 import {
   bootHero,
   clipEvent,
@@ -11,7 +7,11 @@ import {
   press,
   pressAll,
   runFor,
-} from "./heroTestBed";
+} from "../../../test/beds/heroTestBed";
+import { endHubTest, startHubTest } from "../../../test/beds/testHub";
+import { Animation } from "../../engine";
+import { Utils } from "../common/utils/Utils";
+import { Define } from "../config/Define";
 
 beforeEach(() => {
   startHubTest();

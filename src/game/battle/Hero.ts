@@ -8,10 +8,10 @@ import {
   type NodeEvent,
   type ProgressBar,
 } from "../../engine";
-import type { ClipEventPayload } from "../common/AnimationEvent";
-import { FSM, STATE_CHANGE, type StateChange } from "../common/FSM";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { FSM, STATE_CHANGE, type StateChange } from "../common/utils/FSM";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
+import type { ClipEventPayload } from "../common/widgets/AnimationEvent";
 import type { HeroEvent } from "../config/HeroFSMConfig";
 import {
   type HeroState,
@@ -26,6 +26,7 @@ import { findBattleAbove } from "./findBattle";
 import { HERO_BATTLE, HERO_BUFFS, type HeroBattle, type HeroBuffs, type HeroFoe } from "./HeroContract";
 import { heroMachineRules } from "./HeroMachine";
 import { offerRevival } from "./HeroRevival";
+import { type HeroHitKind, HeroHitKindConfig, resolveHeroHit } from "./rules/HeroHits";
 import {
   addCombo,
   type Combo,
@@ -40,8 +41,7 @@ import {
   NO_COMBO,
   startingBattleValue,
   stateClipFor,
-} from "./HeroRules";
-import { type HeroHitKind, HeroHitKindConfig, resolveHeroHit } from "./rules/HeroHits";
+} from "./rules/HeroRules";
 import { Rules } from "./rules/Rules";
 
 export const PLAYER_CTRL_HERO = "PLAYER_CTRL_HERO";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bootHero, type HeroBedOptions, playingClip, runFor } from "../../../test/beds/heroTestBed";
+import { endHubTest, startHubTest } from "../../../test/beds/testHub";
 import { definePrefab, director, Prefab, resources } from "../../engine";
-import type { DialogOptions } from "../common/DialogOptions";
-import { Utils } from "../common/Utils";
-import { endHubTest, startHubTest } from "../module/testHub";
+import type { DialogOptions } from "../common/dialogs/DialogOptions";
+import { Utils } from "../common/utils/Utils";
 import { UiMgr } from "../ui/UiMgr";
 import { DEATH_REVIVE_DIALOG, type DeathReviveOptions } from "./HeroRevival";
-import { bootHero, type HeroBedOptions, playingClip, runFor } from "./heroTestBed";
 
 const DIALOG_PATH = `prefabs/common/${DEATH_REVIVE_DIALOG}`;
 const DEAD_CLIP_SECONDS = 1.5;

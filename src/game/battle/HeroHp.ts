@@ -1,6 +1,6 @@
 import { Component, type ProgressBar } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
 import { Player } from "../module/Player";
 
 /** The player's HP bar: it follows the player record, in the battle and on the hub alike. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { FsmRule } from "../common/FSM";
+import { machineOf, walk } from "../../../test/beds/testMachine";
+import type { FsmRule } from "../common/utils/FSM";
 import { HeroFSMConfig } from "../config/HeroFSMConfig";
 import { type HeroState, HeroStateConfig } from "../config/HeroStateConfig";
-import { machineOf, walk } from "../config/testMachine";
 import { heroMachineRules } from "./HeroMachine";
 
 const SKILLS = (Object.keys(HeroStateConfig) as HeroState[]).filter(

@@ -1,4 +1,4 @@
-import type { FsmRule } from "../common/FSM";
+import type { FsmRule } from "../common/utils/FSM";
 import { Define } from "../config/Define";
 import { HeroFSMConfig, type HeroFsmRule } from "../config/HeroFSMConfig";
 

@@ -1,4 +1,4 @@
-import type { DialogOptions } from "../common/DialogOptions";
+import type { DialogOptions } from "../common/dialogs/DialogOptions";
 import { Define } from "../config/Define";
 import type { ExtraRewardMode } from "../module/ExtraRewardRules";
 import type { Player } from "../module/Player";

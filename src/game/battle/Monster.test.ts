@@ -1,10 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, type NodeEvent, resources, seededRandom, sys } from "../../engine";
-import { MonsterAnimationConfig } from "../config/MonsterAnimationConfig";
-import type { MonsterTemplateId } from "../config/MonsterTemplateConfig";
-import { UiMgr } from "../ui/UiMgr";
-import type { MonsterDeadInfo } from "./BattleMgr";
-import type { Monster } from "./Monster";
 import {
   clipEvent,
   EFFECT_SECONDS,
@@ -13,7 +7,13 @@ import {
   monsterTestBed,
   playing,
   tick,
-} from "./monsterTestBed";
+} from "../../../test/beds/monsterTestBed";
+import { director, type NodeEvent, resources, seededRandom, sys } from "../../engine";
+import { MonsterAnimationConfig } from "../config/MonsterAnimationConfig";
+import type { MonsterTemplateId } from "../config/MonsterTemplateConfig";
+import { UiMgr } from "../ui/UiMgr";
+import type { MonsterDeadInfo } from "./BattleMgr";
+import type { Monster } from "./Monster";
 import { Rules } from "./rules/Rules";
 
 /** `random(a, b)` draws floor(r × (b − a + 1)) + a: the source values that give each delay. */

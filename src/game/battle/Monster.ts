@@ -9,9 +9,9 @@ import {
   tween,
   type Vec2,
 } from "../../engine";
-import type { ClipEventPayload } from "../common/AnimationEvent";
-import { FSM, STATE_CHANGE, type StateChange } from "../common/FSM";
-import { Utils } from "../common/Utils";
+import { FSM, STATE_CHANGE, type StateChange } from "../common/utils/FSM";
+import { Utils } from "../common/utils/Utils";
+import type { ClipEventPayload } from "../common/widgets/AnimationEvent";
 import { Define } from "../config/Define";
 import { MonsterAnimationConfig, type MonsterAnimationRow } from "../config/MonsterAnimationConfig";
 import { type MonsterEvent, MonsterFSMConfig } from "../config/MonsterFSMConfig";
@@ -20,7 +20,6 @@ import { MonsterTemplateConfig } from "../config/MonsterTemplateConfig";
 import type { PropertyRankCode } from "../config/PropertyRankConfig";
 import { UiMgr } from "../ui/UiMgr";
 import type { MonsterDeadInfo } from "./BattleMgr";
-import { damageTipStyle } from "./damageTipStyle";
 import { findBattleAbove } from "./findBattle";
 import {
   MONSTER_BATTLE,
@@ -31,6 +30,7 @@ import {
   type MonsterWeakStrip,
 } from "./MonsterContract";
 import type { RuleHero, RuleMonster } from "./rules/Combatants";
+import { damageTipStyle } from "./rules/damageTipStyle";
 import type { DamageKind } from "./rules/HeroHits";
 import { Rules } from "./rules/Rules";
 import type { MonsterData, MonsterType } from "./StageData";

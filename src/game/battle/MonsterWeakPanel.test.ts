@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { runServiceScene } from "../../../test/beds/serviceScene";
 import { WeakItemPrefab } from "../../assets/battle/monsterInfo/WeakItemPrefab";
 import { registerAssets } from "../../assets/registerAll";
 import { director, Node, Sprite } from "../../engine";
-import { runServiceScene } from "../common/testScene";
 import type { Monster } from "./Monster";
 import { MonsterWeakPanel } from "./MonsterWeakPanel";
-import type { RankCodes } from "./weakStrip";
+import type { RankCodes } from "./rules/weakStrip";
 
 const neutral: RankCodes = { hand: "n", foot: "n", fire: "n", ice: "n", wind: "n", elec: "n" };
 const monsterWith = (ranks: Partial<RankCodes>): Monster => ({ ...neutral, ...ranks }) as unknown as Monster;

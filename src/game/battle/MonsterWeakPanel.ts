@@ -1,7 +1,7 @@
 import { Component, instantiate, type Prefab } from "../../engine";
 import type { Monster } from "./Monster";
+import { weakIconList } from "./rules/weakStrip";
 import { WeakItem } from "./WeakItem";
-import { weakIconList } from "./weakStrip";
 
 /**
  * The row of weakness icons above the monster ("WeakPanel"). Items are made on demand and kept

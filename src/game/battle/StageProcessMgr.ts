@@ -1,8 +1,9 @@
 import { Component, componentKey } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { getMonsterTemplate } from "../module/StageDataBuilder";
+import { challengeBoss, nextQueueStep, QUEUE_START, stageMonsterData } from "./rules/stageQueueRules";
 import type {
   BattleStageRow,
   ChallengeStageRow,
@@ -11,7 +12,6 @@ import type {
   StageMode,
   StageProgressEntry,
 } from "./StageData";
-import { challengeBoss, nextQueueStep, QUEUE_START, stageMonsterData } from "./stageQueueRules";
 
 /** What the queue asks of the stage catalogue: the best endless runs. */
 interface StageRecords extends Component {

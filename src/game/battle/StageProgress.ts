@@ -1,6 +1,6 @@
 import { Component, instantiate, type Node, type Prefab, tween } from "../../engine";
+import { progressPercentage, progressX } from "./rules/stageProgressRules";
 import type { StageProgressEntry } from "./StageData";
-import { progressPercentage, progressX } from "./stageProgressRules";
 
 const MARKER_Z = 999;
 

@@ -1,5 +1,5 @@
 import { Component, type Sprite } from "../../engine";
-import { Utils } from "../common/Utils";
+import { Utils } from "../common/utils/Utils";
 
 /** One icon of the weakness strip, with its arrow. */
 export class WeakItem extends Component {

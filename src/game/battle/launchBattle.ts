@@ -1,5 +1,5 @@
-import { CustomsEvent } from "../common/CustomsEvent";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { Utils } from "../common/utils/Utils";
 import type { StageData } from "./StageData";
 
 export const BATTLE_SCENE = "BattleScene";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { machineOf, reachable, repeatedRules, statesNamed, walk } from "../../../test/beds/testMachine";
 import { BattleFSMConfig } from "./BattleFSMConfig";
-import { machineOf, reachable, repeatedRules, statesNamed, walk } from "./testMachine";
 
 const next = machineOf(BattleFSMConfig);
 const states = [...statesNamed(BattleFSMConfig)];

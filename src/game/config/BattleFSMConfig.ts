@@ -1,4 +1,4 @@
-import type { FsmRule } from "../common/FSM";
+import type { FsmRule } from "../common/utils/FSM";
 
 /** The turns of a battle; it starts in "start" and waits there for the hero's arrival. */
 export type BattleState =

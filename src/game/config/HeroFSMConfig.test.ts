@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { machineOf, reachable, repeatedRules, statesNamed, walk } from "../../../test/beds/testMachine";
 import { HeroFSMConfig } from "./HeroFSMConfig";
 import { type HeroState, HeroStateConfig } from "./HeroStateConfig";
-import { machineOf, reachable, repeatedRules, statesNamed, walk } from "./testMachine";
 
 const next = machineOf(HeroFSMConfig);
 const states = Object.keys(HeroStateConfig) as HeroState[];

@@ -1,4 +1,4 @@
-import type { FsmRule } from "../common/FSM";
+import type { FsmRule } from "../common/utils/FSM";
 import type { HeroState } from "./HeroStateConfig";
 
 /** What the battle's controls send to the hero: the user data of "PLAYER_CTRL_HERO". */

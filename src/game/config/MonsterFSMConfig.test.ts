@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { machineOf, reachable, repeatedRules, statesNamed } from "../../../test/beds/testMachine";
 import { MONSTER_CLIP_COLUMNS } from "./MonsterAnimationConfig";
 import { MonsterFSMConfig } from "./MonsterFSMConfig";
 import { type MonsterState, MonsterStateConfig } from "./MonsterStateConfig";
-import { machineOf, reachable, repeatedRules, statesNamed } from "./testMachine";
 
 const next = machineOf(MonsterFSMConfig);
 const states = Object.keys(MonsterStateConfig) as MonsterState[];

@@ -1,4 +1,4 @@
-import type { FsmRule } from "../common/FSM";
+import type { FsmRule } from "../common/utils/FSM";
 import type { MonsterState } from "./MonsterStateConfig";
 
 /** Its own attacks on its turn, and what the battle and the hero's hits send it. */

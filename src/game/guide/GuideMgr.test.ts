@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { runServiceScene } from "../../../test/beds/serviceScene";
 import { director, MemoryStorage, storage } from "../../engine";
-import { runServiceScene } from "../common/testScene";
 import { DataMgr } from "../module/DataMgr";
 import { resetGame } from "../resetGame";
 import type { GuideData } from "./GuideData";

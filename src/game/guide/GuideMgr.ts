@@ -1,5 +1,5 @@
 import { Component, director } from "../../engine";
-import { findService } from "../common/Services";
+import { findService } from "../common/utils/Services";
 import { Define } from "../config/Define";
 import { GuideConfig, type GuideRow, type GuideType } from "../config/GuideConfig";
 import { DataMgr } from "../module/DataMgr";

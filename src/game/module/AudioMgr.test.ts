@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runServiceScene } from "../../../test/beds/serviceScene";
 import { registerAssets } from "../../assets";
 import { AudioClip, audioEngine, director, RecordingAudio, resources } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { runServiceScene } from "../common/testScene";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { MusicConfig } from "../config/MusicConfig";
 import { SoundEffectConfig } from "../config/SoundEffectConfig";
 import { AudioMgr } from "./AudioMgr";

@@ -1,5 +1,5 @@
 import { AudioClip, audioEngine, Component, director, resources } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { SoundEffectAliases, SoundEffectConfig } from "../config/SoundEffectConfig";
 
 export type SoundSwitch = "on" | "off";

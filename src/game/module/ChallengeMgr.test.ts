@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  endHubTest,
+  hubModel,
+  launchHub,
+  startHubTest,
+  storedRecord,
+  type TestClock,
+} from "../../../test/beds/testHub";
 import type { MemoryStorage } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { LoadSceneOptions } from "../common/LoadSceneOptions";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import type { LoadSceneOptions } from "../common/utils/LoadSceneOptions";
+import { Utils } from "../common/utils/Utils";
 import { UiMgr } from "../ui/UiMgr";
 import { ChallengeMgr } from "./ChallengeMgr";
 import type { ChallengeRecord } from "./challengeRules";
 import { Player } from "./Player";
 import { StageMgr } from "./StageMgr";
-import { endHubTest, hubModel, launchHub, startHubTest, storedRecord, type TestClock } from "./testHub";
 
 let clock: TestClock;
 

@@ -1,9 +1,9 @@
 import { Component } from "../../engine";
 import { launchBattle } from "../battle/launchBattle";
 import type { ChallengeStageData, ChallengeStageRow } from "../battle/StageData";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { isSaveRecord } from "../common/SaveEnvelope";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { isSaveRecord } from "../common/utils/SaveEnvelope";
+import { Utils } from "../common/utils/Utils";
 import { ChallengeChapterConfig, type ChallengeChapterRow } from "../config/ChallengeChapterConfig";
 import { ChallengeConfig, type ChallengeRow, getChallengeRow } from "../config/ChallengeConfig";
 import { ChallengeLevelConfig, type ChallengeLevelRow } from "../config/ChallengeLevelConfig";

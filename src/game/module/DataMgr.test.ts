@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runServiceScene } from "../../../test/beds/serviceScene";
 import { director, MemoryStorage, storage } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { unzipData, zipData } from "../common/SaveEnvelope";
-import { runServiceScene } from "../common/testScene";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { unzipData, zipData } from "../common/utils/SaveEnvelope";
 import { BuildSettings } from "../config/BuildSettings";
 import { Define } from "../config/Define";
 import { resetGame } from "../resetGame";

@@ -1,6 +1,6 @@
 import { Component, director, storage } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { isSaveRecord, type SaveRecords, type SaveRecordValue } from "../common/SaveEnvelope";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { isSaveRecord, type SaveRecords, type SaveRecordValue } from "../common/utils/SaveEnvelope";
 import { BuildSettings } from "../config/BuildSettings";
 import { Define, type SaveKey } from "../config/Define";
 

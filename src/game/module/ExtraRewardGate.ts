@@ -1,4 +1,4 @@
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import type { RewardOccasion } from "../config/Define";
 import type { Ads } from "../platform/Ads";
 import type { Share } from "../platform/Share";

@@ -1,5 +1,5 @@
 import { type Animation, Component, type Node, type ProgressBar, type Vec2 } from "../../engine";
-import { Utils } from "../common/Utils";
+import { Utils } from "../common/utils/Utils";
 import { FactoryCarConfig, type FactoryCarRow } from "../config/FactoryCarConfig";
 import { hitCar } from "./factoryRules";
 

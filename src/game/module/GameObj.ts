@@ -1,5 +1,5 @@
 import { type Component, componentKey } from "../../engine";
-import { findService } from "../common/Services";
+import { findService } from "../common/utils/Services";
 import { Define } from "../config/Define";
 import { type GameObjRow, type GameObjType, getGameObjConfig } from "../config/GameObjConfig";
 import type { Player } from "./Player";

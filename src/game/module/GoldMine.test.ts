@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  endHubTest,
+  hubModel,
+  launchHub,
+  startHubTest,
+  storedRecord,
+  type TestClock,
+} from "../../../test/beds/testHub";
 import { director, type MemoryStorage } from "../../engine";
 import { GoldMineConfig } from "../config/GoldMineConfig";
 import { UiMgr } from "../ui/UiMgr";
 import { GoldMine } from "./GoldMine";
 import { Player } from "./Player";
-import { endHubTest, hubModel, launchHub, startHubTest, storedRecord, type TestClock } from "./testHub";
 
 const START = 1_600_000_000;
 const DAY = 86_400;

@@ -1,7 +1,7 @@
 import { type Animation, type AnimationState, Component, type Node } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { ConfirmUpgradeOptions } from "../common/confirmUpgradeRules";
-import { findService } from "../common/Services";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import type { ConfirmUpgradeOptions } from "../common/dialogs/confirmUpgradeRules";
+import { findService } from "../common/utils/Services";
 import { UiMgr } from "../ui/UiMgr";
 import { findGuideMgr, HOME_BUILT_FLAG, isHomeBuilt } from "./homeFlag";
 import { PropMgr } from "./PropMgr";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, MemoryStorage, Node, Scene, type StorageBackend, storage, sys } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { LanguageMgr } from "./LanguageMgr";
 
 let sceneCount = 0;

@@ -1,5 +1,5 @@
 import { Component, director, storage, sys } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { type LanguageCode, LanguageConfig, type LanguageRow } from "../config/LanguageConfig";
 
 /** The local-storage item that remembers the player's language; not a save record, never uploaded. */

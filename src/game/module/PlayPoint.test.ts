@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  endHubTest,
+  hubModel,
+  launchHub,
+  startHubTest,
+  storedRecord,
+  type TestClock,
+} from "../../../test/beds/testHub";
 import { director, type MemoryStorage } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { PlayPoint, type PlayPointChange, type PlayPointRecord } from "./PlayPoint";
-import { endHubTest, hubModel, launchHub, startHubTest, storedRecord, type TestClock } from "./testHub";
 
 const NOW = 1_600_000_000;
 

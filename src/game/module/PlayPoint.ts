@@ -1,7 +1,7 @@
 import { Component, director } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 import { DataMgr } from "./DataMgr";
 import { SAVED_LIMITS, storedWhole } from "./savedNumbers";

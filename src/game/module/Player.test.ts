@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  bootPlayer,
+  NEW_PLAYER_RECORD,
+  recordBus,
+  resetPlayerBed,
+  setLocalDate,
+} from "../../../test/beds/playerTestBed";
 import { director, sys } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import type { Player } from "./Player";
-import { bootPlayer, NEW_PLAYER_RECORD, recordBus, resetPlayerBed, setLocalDate } from "./playerTestBed";
 
 const STORED = {
   level: 5,

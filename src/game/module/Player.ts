@@ -1,8 +1,8 @@
 import { Component, director } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { LackOfMoneyOptions } from "../common/LackOfMoney";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import type { LackOfMoneyOptions } from "../common/dialogs/LackOfMoney";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { Define, type HeroBaseProperties, type ResourceName, type RewardOccasion } from "../config/Define";
 import { Ads } from "../platform/Ads";
 import type { PlayerLoginInfo } from "../platform/GameAnalytics";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bootPlayer, recordBus, resetPlayerBed, setLocalDate } from "../../../test/beds/playerTestBed";
 import { UiMgr } from "../ui/UiMgr";
-import { bootPlayer, recordBus, resetPlayerBed, setLocalDate } from "./playerTestBed";
 
 const GATE_EVENTS = [
   "VIDEO_BTN_SHOW",

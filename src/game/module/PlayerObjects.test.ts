@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  bootPlayer,
+  type PlayerBedOptions,
+  recordBus,
+  resetPlayerBed,
+} from "../../../test/beds/playerTestBed";
 import { Component, director, Node } from "../../engine";
 import type { CostMap } from "./CostMap";
 import { BUY_OBJ } from "./GameObj";
-import { bootPlayer, type PlayerBedOptions, recordBus, resetPlayerBed } from "./playerTestBed";
 
 // Stand-ins for the hub's models, found by the class names that the grants ask for.
 class SkillMgr extends Component {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { BED_DAY, NEW_PLAYER_RECORD } from "../../../test/beds/playerTestBed";
 import { newPlayerRecord, readPlayerRecord } from "./PlayerRecord";
-import { BED_DAY, NEW_PLAYER_RECORD } from "./playerTestBed";
 
 describe("a new player's record", () => {
   it("starts at level 1 with the default wallet, a full 30 HP, three energy and today's dates", () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { endHubTest, hubModel, launchHub, startHubTest, storedRecord } from "../../../test/beds/testHub";
 import { Component, type ComponentCtor, director, type MemoryStorage } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { Utils } from "../common/utils/Utils";
 import { UiMgr } from "../ui/UiMgr";
 import { Player } from "./Player";
 import { type PropData, type PropEntry, PropMgr } from "./PropMgr";
 import { StageMgr } from "./StageMgr";
-import { endHubTest, hubModel, launchHub, startHubTest, storedRecord } from "./testHub";
 
 /** The activities service as far as prices ask it: a running 0.8 discount. */
 class Activities extends Component {

@@ -1,8 +1,8 @@
 import { Component } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { PropUnlockMsgOptions } from "../common/PropUnlockMsg";
-import { isSaveRecord } from "../common/SaveEnvelope";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import type { PropUnlockMsgOptions } from "../common/dialogs/PropUnlockMsg";
+import { isSaveRecord } from "../common/utils/SaveEnvelope";
+import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 import {
   getPropConfig,

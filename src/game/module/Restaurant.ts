@@ -1,4 +1,4 @@
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { Define } from "../config/Define";
 import { RestaurantConfig } from "../config/RestaurantConfig";
 import { UiMgr } from "../ui/UiMgr";

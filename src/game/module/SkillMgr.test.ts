@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { endHubTest, hubModel, launchHub, startHubTest, storedRecord } from "../../../test/beds/testHub";
 import { director } from "../../engine";
-import { type BusEventName, CustomsEvent } from "../common/CustomsEvent";
+import { type BusEventName, CustomsEvent } from "../common/bus/CustomsEvent";
 import { SkillConfig } from "../config/SkillConfig";
 import { Player } from "./Player";
 import { SKILL_LEARN, type SkillData, SkillMgr } from "./SkillMgr";
 import { StageMgr } from "./StageMgr";
-import { endHubTest, hubModel, launchHub, startHubTest, storedRecord } from "./testHub";
 
 interface Launch {
   passIndex?: number;

@@ -1,6 +1,6 @@
 import { Component } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { isSaveRecord } from "../common/SaveEnvelope";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { isSaveRecord } from "../common/utils/SaveEnvelope";
 import { Define, type SkillSeriesId } from "../config/Define";
 import { getSkillConfig, SkillConfig, type SkillId, type SkillRow } from "../config/SkillConfig";
 import { SkillSeriesConfig, type SkillSeriesRow } from "../config/SkillSeriesConfig";

@@ -1,5 +1,5 @@
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
 import { Define } from "../config/Define";
 import { SkillStoreConfig } from "../config/SkillStoreConfig";
 import { UiMgr } from "../ui/UiMgr";

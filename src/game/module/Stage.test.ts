@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, resources } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { StageConfig, type StageName } from "../config/StageConfig";
-import { UiMgr } from "../ui/UiMgr";
-import { recordBus } from "./playerTestBed";
-import { getMonsterTemplate } from "./StageDataBuilder";
+import { recordBus } from "../../../test/beds/playerTestBed";
 import {
   arrive,
   bootStageBed,
@@ -15,7 +10,12 @@ import {
   spyBattle,
   tapPart,
   textAt,
-} from "./stageTestBed";
+} from "../../../test/beds/stageTestBed";
+import { Animation, resources } from "../../engine";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { StageConfig, type StageName } from "../config/StageConfig";
+import { UiMgr } from "../ui/UiMgr";
+import { getMonsterTemplate } from "./StageDataBuilder";
 
 const PASSED_TINT = [92, 172, 255];
 const ARRIVAL_EVENTS = ["HIDE_UI_MASK", "STAGE_CAR_READY_BEFORE", "STAGE_CAR_READY"] as const;

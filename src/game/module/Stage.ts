@@ -7,11 +7,11 @@ import {
   type Node,
   type Sprite,
 } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { FreeFuelOptions } from "../common/FreeFuel";
-import type { LackOfLifeOptions } from "../common/LackOfLife";
-import { findService, ServiceRef } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import type { FreeFuelOptions } from "../common/dialogs/FreeFuel";
+import type { LackOfLifeOptions } from "../common/dialogs/LackOfLife";
+import { findService, ServiceRef } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 import { GuideMgr } from "../guide/GuideMgr";
 import { HERO_TO_CAR } from "../ui/HubParts";

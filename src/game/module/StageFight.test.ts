@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, director, ProgressBar } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { UiMgr } from "../ui/UiMgr";
-import { recordBus } from "./playerTestBed";
+import { recordBus } from "../../../test/beds/playerTestBed";
 import {
   arrive,
   BED_NOW,
@@ -14,7 +11,10 @@ import {
   tap,
   tapPart,
   textAt,
-} from "./stageTestBed";
+} from "../../../test/beds/stageTestBed";
+import { Animation, director, ProgressBar } from "../../engine";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { UiMgr } from "../ui/UiMgr";
 
 const tapDialog = (name: string, button: "BtnConfirm" | "BtnCancel") =>
   tap(director.find(`${name}/panel/${button}`)!);

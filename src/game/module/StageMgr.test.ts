@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { hubModel, launchHub, storedRecord, useTestClock } from "../../../test/beds/testHub";
 import { LoadingPrefab } from "../../assets/prefabs/common/Loading";
 import {
   Component,
@@ -13,16 +14,15 @@ import {
   storage,
 } from "../../engine";
 import type { CatalogueStageData, StageData, StageProgressEntry } from "../battle/StageData";
-import { type BusEventName, CustomsEvent } from "../common/CustomsEvent";
-import type { LoadSceneOptions } from "../common/LoadSceneOptions";
-import { Utils } from "../common/Utils";
+import { type BusEventName, CustomsEvent } from "../common/bus/CustomsEvent";
+import type { LoadSceneOptions } from "../common/utils/LoadSceneOptions";
+import { Utils } from "../common/utils/Utils";
 import { StageConfig } from "../config/StageConfig";
 import { resetGame } from "../resetGame";
 import { UiMgr } from "../ui/UiMgr";
 import { DataMgr } from "./DataMgr";
 import { LanguageMgr } from "./LanguageMgr";
 import { StageMgr, type StageRecord } from "./StageMgr";
-import { hubModel, launchHub, storedRecord, useTestClock } from "./testHub";
 
 const FRAME = FIXTURE_FRAME;
 

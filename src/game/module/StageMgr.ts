@@ -1,9 +1,9 @@
 import { Component, director } from "../../engine";
 import { BATTLE_SCENE, launchBattle } from "../battle/launchBattle";
 import type { CatalogueStageData } from "../battle/StageData";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { isSaveRecord } from "../common/SaveEnvelope";
-import { findService } from "../common/Services";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { isSaveRecord } from "../common/utils/SaveEnvelope";
+import { findService } from "../common/utils/Services";
 import { Define } from "../config/Define";
 import type { MonsterTemplateRow } from "../config/MonsterTemplateConfig";
 import { StageConfig, type StageConfigRow, type StageName } from "../config/StageConfig";

@@ -1,5 +1,5 @@
 import { type Component, componentKey } from "../../engine";
-import { findService } from "../common/Services";
+import { findService } from "../common/utils/Services";
 
 /** What the hub's models ask of the stage service: the one measure of how far the player has come. */
 export interface StageProgress extends Component {

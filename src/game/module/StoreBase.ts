@@ -1,9 +1,9 @@
 import type { Animation, AnimationState, Node } from "../../engine";
 import { Component } from "../../engine";
-import type { StoreName } from "../common/BusEvents";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { ConfirmUpgradeOptions } from "../common/confirmUpgradeRules";
-import { findService } from "../common/Services";
+import type { StoreName } from "../common/bus/BusEvents";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import type { ConfirmUpgradeOptions } from "../common/dialogs/confirmUpgradeRules";
+import { findService } from "../common/utils/Services";
 import type { SaveKey } from "../config/Define";
 import type { StoreLevelRow } from "../config/StoreLevelRow";
 import { UiMgr } from "../ui/UiMgr";

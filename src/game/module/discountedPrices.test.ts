@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { endHubTest, hubModel, launchHub, startHubTest } from "../../../test/beds/testHub";
 import { Component } from "../../engine";
 import { getSkillConfig } from "../config/SkillConfig";
 import { Player } from "./Player";
 import { PROP_UPGRADE, PropMgr } from "./PropMgr";
 import { SKILL_LEARN, SkillMgr } from "./SkillMgr";
-import { endHubTest, hubModel, launchHub, startHubTest } from "./testHub";
 
 /** The activities service as prices ask it: a running discount that rounds (0.85 × 30 = 25.5 → 26). */
 class Activities extends Component {

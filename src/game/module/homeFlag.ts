@@ -1,4 +1,4 @@
-import { findService } from "../common/Services";
+import { findService } from "../common/utils/Services";
 import { GuideMgr } from "../guide/GuideMgr";
 
 /** The tutorial flag that says the apartment has been repaired. */

@@ -1,5 +1,5 @@
 import { type Component, director } from "../../engine";
-import { findService } from "../common/Services";
+import { findService } from "../common/utils/Services";
 import type { SaveKey } from "../config/Define";
 import { DataMgr, type SaveModule } from "./DataMgr";
 import { Player } from "./Player";

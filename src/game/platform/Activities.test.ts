@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, type MemoryStorage, sys } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { Player } from "../module/Player";
 import {
   endHubTest,
   hubModel,
@@ -9,7 +6,10 @@ import {
   startHubTest,
   storedRecord,
   type TestClock,
-} from "../module/testHub";
+} from "../../../test/beds/testHub";
+import { director, type MemoryStorage, sys } from "../../engine";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { Player } from "../module/Player";
 import { UiMgr } from "../ui/UiMgr";
 import { Activities } from "./Activities";
 import { BuildActivities } from "./build/BuildActivities";

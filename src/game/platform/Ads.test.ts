@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { runServiceScene } from "../../../test/beds/serviceScene";
 import { director } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { runServiceScene } from "../common/testScene";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { Define } from "../config/Define";
 import { resetGame } from "../resetGame";
 import { Ads } from "./Ads";

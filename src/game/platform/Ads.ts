@@ -1,5 +1,5 @@
 import { Component, director } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import type { BannerShowType } from "../config/Define";
 import type { PromotedGame, PromotedGamePosition } from "./PromotedGame";
 import { settleRequest, type VideoCallbacks } from "./VideoCallbacks";

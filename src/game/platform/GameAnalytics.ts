@@ -1,5 +1,5 @@
 import { Component, director } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 
 /** What "REPORT_PLAYER_LOGIN" carries. */
 export interface PlayerLoginInfo {

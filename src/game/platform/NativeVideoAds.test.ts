@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runServiceScene } from "../../../test/beds/serviceScene";
 import { audioEngine, director, FIXTURE_FRAME, RecordingAudio } from "../../engine";
 import type { HostDelay } from "../../hosts/hostClock";
 import { ScriptedVideoHost } from "../../hosts/ScriptedVideoHost";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
-import { runServiceScene } from "../common/testScene";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { resetGame } from "../resetGame";
 import { Ads } from "./Ads";
 import { AndroidAds } from "./android/AndroidAds";

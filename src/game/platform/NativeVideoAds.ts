@@ -1,6 +1,6 @@
 import { audioEngine } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { Utils } from "../common/utils/Utils";
 import { Ads } from "./Ads";
 import { settleRequest, type VideoCallbacks } from "./VideoCallbacks";
 

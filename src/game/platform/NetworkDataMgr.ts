@@ -1,6 +1,6 @@
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { SaveRecords, SaveRecordValue } from "../common/SaveEnvelope";
-import { TimeUtils } from "../common/TimeUtils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import type { SaveRecords, SaveRecordValue } from "../common/utils/SaveEnvelope";
+import { TimeUtils } from "../common/utils/TimeUtils";
 import { Define, type SaveKey } from "../config/Define";
 import { DataMgr } from "../module/DataMgr";
 import { type Deadline, startDeadline } from "./Deadline";

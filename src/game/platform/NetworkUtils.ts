@@ -1,5 +1,5 @@
 import { audioEngine, sys } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { type Deadline, startDeadline } from "./Deadline";
 import { type MiniGameApi, type MiniGameHostName, miniGameHosts } from "./MiniGameHost";
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runServiceScene } from "../../../test/beds/serviceScene";
 import { comp, definePrefab, director, Prefab, resources } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { runServiceScene } from "../common/testScene";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { resetGame } from "../resetGame";
 import { UiMgr } from "../ui/UiMgr";
 import { UiPanel } from "../ui/UiPanel";

@@ -1,5 +1,5 @@
 import { Component, DESIGN_CENTRE, director } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { Define } from "../config/Define";
 import { UiMgr } from "../ui/UiMgr";
 import type { UiPanel } from "../ui/UiPanel";

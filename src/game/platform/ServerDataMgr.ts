@@ -1,4 +1,4 @@
-import { type SaveRecords, unzipData, zipData } from "../common/SaveEnvelope";
+import { type SaveRecords, unzipData, zipData } from "../common/utils/SaveEnvelope";
 import { callServer, serverUrl } from "./GameServerApi";
 import type { HostRequestTask, MiniGameApi } from "./MiniGameHost";
 import { NetworkDataMgr } from "./NetworkDataMgr";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { runServiceScene } from "../../../test/beds/serviceScene";
 import { director } from "../../engine";
-import { runServiceScene } from "../common/testScene";
 import { Share } from "./Share";
 import type { VideoCallbacks } from "./VideoCallbacks";
 

@@ -1,4 +1,4 @@
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import type { MiniGameApi } from "./MiniGameHost";
 
 const FIRST = ["sub01", "sub02"] as const;

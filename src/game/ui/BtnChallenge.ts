@@ -1,6 +1,6 @@
 import { Component, type Node } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
 import { Define } from "../config/Define";
 import { ChallengeMgr } from "../module/ChallengeMgr";
 import type { StageProgress } from "../module/StageProgress";

@@ -1,7 +1,7 @@
 import type { Label, Node, ScrollView, Sprite } from "../../engine";
-import type { ExtraRewardOptions } from "../common/ExtraRewardPanel";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import type { ExtraRewardOptions } from "../common/dialogs/ExtraRewardPanel";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 import type { StringId } from "../config/LanguageConfig";
 import { ChallengeMgr } from "../module/ChallengeMgr";

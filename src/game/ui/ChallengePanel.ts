@@ -1,8 +1,8 @@
 import type { Color, Label, Node, Sprite } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
-import { TimerLabel } from "../common/TimerLabel";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
+import { TimerLabel } from "../common/widgets/TimerLabel";
 import { Define } from "../config/Define";
 import { ChallengeMgr } from "../module/ChallengeMgr";
 import { CHALLENGE_START } from "../module/challengeRules";

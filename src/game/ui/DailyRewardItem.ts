@@ -1,6 +1,6 @@
 import { Component, type Label, type Node, type Sprite } from "../../engine";
-import { rewardAmountText } from "../common/ExtraRewardPanel";
-import { Utils } from "../common/Utils";
+import { rewardAmountText } from "../common/dialogs/ExtraRewardPanel";
+import { Utils } from "../common/utils/Utils";
 import type { ObjReward } from "../config/Define";
 
 const CLAIMED_TINT = { r: 160, g: 160, b: 160, a: 255 } as const;

@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { TestClock } from "../module/testHub";
 import {
   endActivitiesTest,
   launchActivities,
@@ -10,7 +7,10 @@ import {
   startActivitiesTest,
   tap,
   textAt,
-} from "./activitiesTestBed";
+} from "../../../test/beds/activitiesTestBed";
+import type { TestClock } from "../../../test/beds/testHub";
+import { director, Label } from "../../engine";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { UiMgr } from "./UiMgr";
 
 const PANEL = "DailyReward";

@@ -1,8 +1,8 @@
 import { director, instantiate, type Label, type Node, type Prefab } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { ExtraRewardOptions } from "../common/ExtraRewardPanel";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import type { ExtraRewardOptions } from "../common/dialogs/ExtraRewardPanel";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 import { dailyCellStates } from "../module/activitiesRules";
 import { Player } from "../module/Player";

@@ -1,11 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, director } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { GuideMgr } from "../guide/GuideMgr";
-import { FactoryCar } from "../module/FactoryCar";
-import { FactoryMgr } from "../module/FactoryMgr";
-import { Player } from "../module/Player";
-import { hubModel } from "../module/testHub";
 import {
   type ActivitiesBed,
   endActivitiesTest,
@@ -15,7 +8,14 @@ import {
   startActivitiesTest,
   tap,
   textAt,
-} from "./activitiesTestBed";
+} from "../../../test/beds/activitiesTestBed";
+import { hubModel } from "../../../test/beds/testHub";
+import { Button, director } from "../../engine";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { GuideMgr } from "../guide/GuideMgr";
+import { FactoryCar } from "../module/FactoryCar";
+import { FactoryMgr } from "../module/FactoryMgr";
+import { Player } from "../module/Player";
 import { FactoryPanel } from "./FactoryPanel";
 import { UiMgr } from "./UiMgr";
 

@@ -8,11 +8,11 @@ import type {
   ProgressBar,
   Sprite,
 } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { ExtraRewardOptions } from "../common/ExtraRewardPanel";
-import { RewardRequest } from "../common/RewardRequest";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import type { ExtraRewardOptions } from "../common/dialogs/ExtraRewardPanel";
+import { RewardRequest } from "../common/dialogs/RewardRequest";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 import { GuideMgr } from "../guide/GuideMgr";
 import type { ExtraRewardMode } from "../module/ExtraRewardRules";

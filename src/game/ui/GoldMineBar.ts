@@ -1,6 +1,6 @@
 import { type Animation, Component, type Label, type Node, type ProgressBar } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
 import { Define } from "../config/Define";
 import { GoldMine } from "../module/GoldMine";
 import { UiMgr } from "./UiMgr";

@@ -1,8 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, Node } from "../../engine";
-import { Utils } from "../common/Utils";
-import { GoldMine } from "../module/GoldMine";
-import { hubModel, type TestClock } from "../module/testHub";
 import {
   endActivitiesTest,
   launchActivities,
@@ -11,7 +7,11 @@ import {
   startActivitiesTest,
   tap,
   textAt,
-} from "./activitiesTestBed";
+} from "../../../test/beds/activitiesTestBed";
+import { hubModel, type TestClock } from "../../../test/beds/testHub";
+import { director, Label, Node } from "../../engine";
+import { Utils } from "../common/utils/Utils";
+import { GoldMine } from "../module/GoldMine";
 import { GoldMineBar } from "./GoldMineBar";
 import { UiMgr } from "./UiMgr";
 

@@ -1,10 +1,10 @@
 import type { Button, Label, Node, ProgressBar, Sprite } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { ExtraRewardOptions } from "../common/ExtraRewardPanel";
-import { RewardRequest } from "../common/RewardRequest";
-import { findService } from "../common/Services";
-import type { TimerLabel } from "../common/TimerLabel";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import type { ExtraRewardOptions } from "../common/dialogs/ExtraRewardPanel";
+import { RewardRequest } from "../common/dialogs/RewardRequest";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
+import type { TimerLabel } from "../common/widgets/TimerLabel";
 import { Define } from "../config/Define";
 import { GoldMine } from "../module/GoldMine";
 import { UPGRADE_MINE } from "../module/goldMineRules";

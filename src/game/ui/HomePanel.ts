@@ -1,6 +1,6 @@
 import type { Label } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
 import { Player } from "../module/Player";
 import { PropMgr } from "../module/PropMgr";
 import type { ListAdapter } from "./list/ListAdapter";

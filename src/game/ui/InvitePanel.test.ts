@@ -1,9 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { BuildActivities } from "../platform/build/BuildActivities";
-import type { InviteSupport } from "../platform/InviteActivities";
-import { Share } from "../platform/Share";
 import {
   endActivitiesTest,
   launchActivities,
@@ -13,7 +8,12 @@ import {
   tap,
   tapNode,
   textAt,
-} from "./activitiesTestBed";
+} from "../../../test/beds/activitiesTestBed";
+import { director } from "../../engine";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { BuildActivities } from "../platform/build/BuildActivities";
+import type { InviteSupport } from "../platform/InviteActivities";
+import { Share } from "../platform/Share";
 import { UiMgr } from "./UiMgr";
 
 const PANEL = "InvitationAward";

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine";
-import type { TestClock } from "../module/testHub";
 import {
   endActivitiesTest,
   launchActivities,
@@ -9,7 +7,9 @@ import {
   startActivitiesTest,
   tap,
   textAt,
-} from "./activitiesTestBed";
+} from "../../../test/beds/activitiesTestBed";
+import type { TestClock } from "../../../test/beds/testHub";
+import { director } from "../../engine";
 import { LUCKY_SPIN_CELL_POSITIONS, LuckySpin } from "./LuckySpin";
 import { UiMgr } from "./UiMgr";
 

@@ -1,6 +1,6 @@
 import { Component, type Label, type Sprite } from "../../engine";
-import { rewardAmountText } from "../common/ExtraRewardPanel";
-import { Utils } from "../common/Utils";
+import { rewardAmountText } from "../common/dialogs/ExtraRewardPanel";
+import { Utils } from "../common/utils/Utils";
 import type { ObjReward } from "../config/Define";
 
 /** One cell of the lucky spin's square: the prize and its count. */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { enterHub, type HubBed, leaveHub } from "../../../test/beds/hubTestBed";
 import { director, type Label } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { Utils } from "../common/utils/Utils";
 import { DataMgr } from "../module/DataMgr";
 import { LanguageMgr } from "../module/LanguageMgr";
 import { Player } from "../module/Player";
-import { enterHub, type HubBed, leaveHub } from "./hubTestBed";
 import { UiMgr } from "./UiMgr";
 
 /** A player whose stage progress has unlocked props that the hub has not announced yet. */

@@ -8,12 +8,12 @@ import {
   type Node,
 } from "../../engine";
 import type { StageMode } from "../battle/StageData";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { ButtonTipOptions } from "../common/EffectOptions";
-import { reportMissingName } from "../common/MissingNames";
-import { findService } from "../common/Services";
-import type { TimerLabel } from "../common/TimerLabel";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { reportMissingName } from "../common/utils/MissingNames";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
+import type { ButtonTipOptions } from "../common/widgets/EffectOptions";
+import type { TimerLabel } from "../common/widgets/TimerLabel";
 import { Define } from "../config/Define";
 import { GuideMgr } from "../guide/GuideMgr";
 import { DataMgr } from "../module/DataMgr";

@@ -1,7 +1,7 @@
 import type { Label, Node, Sprite } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 import type { PropertyRankCode, RankedAttackKind } from "../config/PropertyRankConfig";
 import { GuideMgr } from "../guide/GuideMgr";

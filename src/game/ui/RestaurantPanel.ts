@@ -9,9 +9,9 @@ import {
   type ProgressBar,
   Sprite,
 } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 import { getGameObjConfig } from "../config/GameObjConfig";
 import { BUY_OBJ } from "../module/GameObj";

@@ -1,8 +1,8 @@
 import { Component, type Label, type Node, type Sprite } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
-import type { SkillConfirmOptions } from "../common/SkillConfirmDialog";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import type { SkillConfirmOptions } from "../common/dialogs/SkillConfirmDialog";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { SkillMgr } from "../module/SkillMgr";
 import { type SkillTileOptions, type SkillTileState, skillTileState } from "./skillTileState";
 import { UiMgr } from "./UiMgr";

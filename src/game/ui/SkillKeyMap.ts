@@ -1,5 +1,5 @@
 import { instantiate, type Node, type Prefab } from "../../engine";
-import { findService } from "../common/Services";
+import { findService } from "../common/utils/Services";
 import { Define } from "../config/Define";
 import { SkillMgr } from "../module/SkillMgr";
 import { keyMapRows } from "./keyMapRows";

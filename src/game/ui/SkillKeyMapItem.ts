@@ -1,6 +1,6 @@
 import { Component, type Node, type Sprite } from "../../engine";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { SkillMgr } from "../module/SkillMgr";
 import type { SkillTileOptions } from "./skillTileState";
 

@@ -1,7 +1,7 @@
 import { Component, instantiate, type Label, type Node, type Prefab, type Sprite } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 import { SkillMgr } from "../module/SkillMgr";
 import { SkillItem } from "./SkillItem";
 import { seriesTileOptions } from "./skillTileState";

@@ -1,5 +1,5 @@
 import { type Animation, instantiate, type Node, type NodeEvent, type Prefab } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { Define } from "../config/Define";
 import { findGuideMgr } from "../module/homeFlag";
 import { DiscountBadge } from "./discountBadge";

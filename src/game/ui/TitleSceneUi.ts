@@ -1,6 +1,6 @@
 import { Component, type Label } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { findService } from "../common/Services";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { findService } from "../common/utils/Services";
 import { LanguageMgr } from "../module/LanguageMgr";
 import { PlatformUtils } from "../platform/PlatformUtils";
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runServiceScene } from "../../../test/beds/serviceScene";
 import { comp, definePrefab, director, Node, Prefab, ref, resources, type Scene } from "../../engine";
-import { BaseDialog } from "../common/BaseDialog";
-import { CustomsEvent } from "../common/CustomsEvent";
-import type { DialogOptions } from "../common/DialogOptions";
-import { EffectUtils } from "../common/EffectUtils";
-import { NOT_AVAILABLE_TIP } from "../common/MissingNames";
-import { runServiceScene } from "../common/testScene";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { BaseDialog } from "../common/dialogs/BaseDialog";
+import type { DialogOptions } from "../common/dialogs/DialogOptions";
+import { EffectUtils } from "../common/utils/EffectUtils";
+import { NOT_AVAILABLE_TIP } from "../common/utils/MissingNames";
 import { resetGame } from "../resetGame";
 import { UiMgr } from "./UiMgr";
 import type { UiOpenOptions } from "./UiOpenOptions";

@@ -1,7 +1,7 @@
 import { director, instantiate, type LoadCallback, type Node, Prefab, resources } from "../../engine";
-import { BaseDialog } from "../common/BaseDialog";
-import type { DialogOptions } from "../common/DialogOptions";
-import { clearMissingNames, reportMissingName } from "../common/MissingNames";
+import { BaseDialog } from "../common/dialogs/BaseDialog";
+import type { DialogOptions } from "../common/dialogs/DialogOptions";
+import { clearMissingNames, reportMissingName } from "../common/utils/MissingNames";
 import { Define } from "../config/Define";
 import type { UiOpenOptions } from "./UiOpenOptions";
 import { UiPanel } from "./UiPanel";

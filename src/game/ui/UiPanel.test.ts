@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { runServiceScene } from "../../../test/beds/serviceScene";
 import {
   comp,
   definePrefab,
@@ -9,8 +10,7 @@ import {
   resources,
   storage,
 } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { runServiceScene } from "../common/testScene";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { Define } from "../config/Define";
 import { resetGame } from "../resetGame";
 import { UiMgr } from "./UiMgr";

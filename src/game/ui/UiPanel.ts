@@ -1,6 +1,6 @@
 import { Component, type Node } from "../../engine";
-import { CustomsEvent } from "../common/CustomsEvent";
-import { sharedServices } from "../common/ServiceUtils";
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { sharedServices } from "../common/utils/ServiceUtils";
 import { type BannerShowType, Define } from "../config/Define";
 import type { LanguageMgr } from "../module/LanguageMgr";
 import { OpenSubscriptions } from "./OpenSubscriptions";

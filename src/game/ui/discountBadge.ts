@@ -1,6 +1,6 @@
 import { type Component, componentKey, type Node, TouchType } from "../../engine";
-import { findService } from "../common/Services";
-import { Utils } from "../common/Utils";
+import { findService } from "../common/utils/Services";
+import { Utils } from "../common/utils/Utils";
 
 /** What the badge asks of the activities service, which the hub brings up. */
 interface InviteDiscount extends Component {

@@ -1,5 +1,5 @@
 import type { Animation, Node } from "../../engine";
-import type { TimerLabel } from "../common/TimerLabel";
+import type { TimerLabel } from "../common/widgets/TimerLabel";
 import type { HubActivities } from "./HubParts";
 
 export interface DailyRewardButton {

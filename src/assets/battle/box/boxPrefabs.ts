@@ -18,7 +18,7 @@ import {
 import { BattleBoxBuffPanel } from "../../../game/battle/BattleBoxBuffPanel";
 import { BattleBoxItem } from "../../../game/battle/BattleBoxItem";
 import { BuffItem } from "../../../game/battle/BuffItem";
-import { ButtonSound } from "../../../game/common/ButtonSound";
+import { ButtonSound } from "../../../game/common/widgets/ButtonSound";
 import {
   cardShapes,
   dialogTitle,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { runStubBattleScene, startStubBattle } from "../../../../test/beds/testBattleScene";
 import { director, FIXTURE_FRAME, Label } from "../../../engine";
 import { sampleStage } from "../../../game/battle/sampleStages";
-import { runStubBattleScene, startStubBattle } from "../../../game/battle/testBattleScene";
 import { resetGame } from "../../../game/resetGame";
 import { DamageTipPrefab } from "./DamageTipPrefab";
 import { DAMAGE_TIP_STYLES } from "./damageTipClips";

@@ -7,7 +7,7 @@ import {
   type Prefab,
   sprite,
 } from "../../../engine";
-import { AnimationEvent } from "../../../game/common/AnimationEvent";
+import { AnimationEvent } from "../../../game/common/widgets/AnimationEvent";
 import { hudTexture } from "../battleTextures";
 import { scaleTracks, track } from "./effectKit";
 

@@ -1,5 +1,5 @@
 import { Animation, type AnimationClip, comp, DESIGN_SIZE, type NodeSpec, sprite } from "../../../engine";
-import { AnimationEvent } from "../../../game/common/AnimationEvent";
+import { AnimationEvent } from "../../../game/common/widgets/AnimationEvent";
 import { outlinedLabel, withStringId } from "../../prefabs/common/dialogKit";
 import { hudTexture } from "../battleTextures";
 import { type KeyPoint, track } from "./effectKit";

@@ -1,5 +1,5 @@
 import { Animation, type AnimationClip, comp, definePrefab, type Prefab, sprite } from "../../../engine";
-import { AnimationEvent } from "../../../game/common/AnimationEvent";
+import { AnimationEvent } from "../../../game/common/widgets/AnimationEvent";
 import { scaleTracks, track } from "./effectKit";
 
 const COIN_TEXTURE = "texture/obj_icon/icon_coin";

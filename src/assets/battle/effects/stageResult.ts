@@ -15,7 +15,7 @@ import {
 } from "../../../engine";
 import { BattleMgr } from "../../../game/battle/BattleMgr";
 import { BattleResult } from "../../../game/battle/BattleResult";
-import { AnimationEvent } from "../../../game/common/AnimationEvent";
+import { AnimationEvent } from "../../../game/common/widgets/AnimationEvent";
 import type { StringId } from "../../../game/config/LanguageConfig";
 import { coverRect, outlinedLabel, withStringId } from "../../prefabs/common/dialogKit";
 import { hudTexture } from "../battleTextures";

@@ -10,7 +10,7 @@ import {
   type SpriteFrameTrack,
 } from "../../../engine";
 import { Hero } from "../../../game/battle/Hero";
-import { FSM } from "../../../game/common/FSM";
+import { FSM } from "../../../game/common/utils/FSM";
 import { TEXTURES } from "../../textures";
 import { HeroPrefab, heroNodeSpec } from "./HeroPrefab";
 import { HERO_ARRIVAL_CLIPS, HERO_CLIPS } from "./heroClips";

@@ -13,8 +13,8 @@ import {
   sprite,
 } from "../../../engine";
 import { Hero } from "../../../game/battle/Hero";
-import { AnimationEvent } from "../../../game/common/AnimationEvent";
-import { FSM } from "../../../game/common/FSM";
+import { FSM } from "../../../game/common/utils/FSM";
+import { AnimationEvent } from "../../../game/common/widgets/AnimationEvent";
 import { ARRIVAL_FROM_X, HERO_ARRIVAL_CLIPS, HERO_CLIPS } from "./heroClips";
 import { FACE, OVERLAY_PARTS, RIG_PARTS, type RigPart, type RigPartName } from "./heroRig";
 import { heroTexture } from "./heroTextures";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bootHero, press, runFor } from "../../../../test/beds/heroTestBed";
+import { endHubTest, startHubTest } from "../../../../test/beds/testHub";
 import { type AnimationClip, instantiate, type NodeEvent, validateClip } from "../../../engine";
-import { bootHero, press, runFor } from "../../../game/battle/heroTestBed";
-import { Utils } from "../../../game/common/Utils";
+import { Utils } from "../../../game/common/utils/Utils";
 import { type HeroState, HeroStateConfig } from "../../../game/config/HeroStateConfig";
-import { endHubTest, startHubTest } from "../../../game/module/testHub";
 import { HeroPrefab } from "./HeroPrefab";
 import { HERO_ARRIVAL_CLIPS, HERO_CLIPS, HERO_SHAKE_CLIPS } from "./heroClips";
 

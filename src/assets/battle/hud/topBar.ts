@@ -15,7 +15,7 @@ import {
 import { BattleMgr } from "../../../game/battle/BattleMgr";
 import { BattleUi } from "../../../game/battle/BattleUi";
 import { HeroHp } from "../../../game/battle/HeroHp";
-import { ButtonSound } from "../../../game/common/ButtonSound";
+import { ButtonSound } from "../../../game/common/widgets/ButtonSound";
 import { outlinedLabel, withStringId } from "../../prefabs/common/dialogKit";
 import { type BattleHudArt, hudTexture } from "../battleTextures";
 

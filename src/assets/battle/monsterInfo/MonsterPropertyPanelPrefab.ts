@@ -13,7 +13,7 @@ import {
   Sprite,
   sprite,
 } from "../../../engine";
-import { ButtonSound } from "../../../game/common/ButtonSound";
+import { ButtonSound } from "../../../game/common/widgets/ButtonSound";
 import type { StringId } from "../../../game/config/LanguageConfig";
 import { MonsterPropertyPanel } from "../../../game/ui/MonsterPropertyPanel";
 import {

@@ -1,7 +1,7 @@
 import { comp, Layout, type NodeSpec, ProgressBar, ref, refComp, sprite } from "../../../engine";
 import { Monster } from "../../../game/battle/Monster";
 import { MonsterWeakPanel } from "../../../game/battle/MonsterWeakPanel";
-import { FSM } from "../../../game/common/FSM";
+import { FSM } from "../../../game/common/utils/FSM";
 import { hudTexture } from "../battleTextures";
 import { WeakItemPrefab } from "../monsterInfo/WeakItemPrefab";
 

@@ -1,5 +1,5 @@
 import { Animation, comp, definePrefab, graphics, type NodeSpec, type Prefab } from "../../../engine";
-import { AnimationEvent } from "../../../game/common/AnimationEvent";
+import { AnimationEvent } from "../../../game/common/widgets/AnimationEvent";
 import { Define } from "../../../game/config/Define";
 import { MonsterAnimationConfig, type MonsterPrefab } from "../../../game/config/MonsterAnimationConfig";
 import { drawMonster } from "../../art/battle/monsters";

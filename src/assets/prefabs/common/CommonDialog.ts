@@ -1,5 +1,5 @@
 import { comp, graphics, Label, label, ref, refComp } from "../../../engine";
-import { CommonDialog } from "../../../game/common/CommonDialog";
+import { CommonDialog } from "../../../game/common/dialogs/CommonDialog";
 import { defineDialogPrefab, HEADER_OUTLINE, HEADER_RED, INK, outlinedLabel, pushButton } from "./dialogKit";
 
 const WIDTH = 540;

@@ -8,7 +8,7 @@ import {
   label,
   refComp,
 } from "../../../engine";
-import { CommonTip } from "../../../game/common/CommonTip";
+import { CommonTip } from "../../../game/common/dialogs/CommonTip";
 
 const REST_Y = 660;
 const RISE = 70;

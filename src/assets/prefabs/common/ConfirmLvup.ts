@@ -1,6 +1,6 @@
 import { Animation, type AnimationClip, comp, Label, ref, refComp, sprite } from "../../../engine";
-import { AudioSource } from "../../../game/common/AudioSource";
-import { ConfirmLvup } from "../../../game/common/ConfirmLvup";
+import { ConfirmLvup } from "../../../game/common/dialogs/ConfirmLvup";
+import { AudioSource } from "../../../game/common/widgets/AudioSource";
 import { closeButton, defineDialogPrefab, rewardAmount, rewardRays, titleBar } from "./dialogKit";
 
 const WIDTH = 520;

@@ -1,6 +1,6 @@
 import { comp, graphics, Label, type NodeSpec, ref, refComp, Sprite, sprite } from "../../../engine";
-import { ExtraRewardPanel } from "../../../game/common/ExtraRewardPanel";
-import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
+import { ExtraRewardPanel } from "../../../game/common/dialogs/ExtraRewardPanel";
+import { LanguageTranslator } from "../../../game/common/utils/LanguageTranslator";
 import {
   defineDialogPrefab,
   dialogTitle,

@@ -1,5 +1,5 @@
 import { comp, Label, refComp, sprite } from "../../../engine";
-import { FreeFuel } from "../../../game/common/FreeFuel";
+import { FreeFuel } from "../../../game/common/dialogs/FreeFuel";
 import {
   defineDialogPrefab,
   dialogTitle,

@@ -1,6 +1,6 @@
 import { comp, Label, label, ProgressBar, ref, refComp, sprite } from "../../../engine";
-import { LackOfLife } from "../../../game/common/LackOfLife";
-import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
+import { LackOfLife } from "../../../game/common/dialogs/LackOfLife";
+import { LanguageTranslator } from "../../../game/common/utils/LanguageTranslator";
 import { stageTexture } from "../../hub/stageTextures";
 import { defineDialogPrefab, dialogTitle, INK, pushButton, titleBar } from "./dialogKit";
 

@@ -1,5 +1,5 @@
 import { comp, refComp, Sprite, sprite } from "../../../engine";
-import { LackOfMoney } from "../../../game/common/LackOfMoney";
+import { LackOfMoney } from "../../../game/common/dialogs/LackOfMoney";
 import { defineDialogPrefab, dialogTitle, pushButton, rewardRays, titleBar } from "./dialogKit";
 import { paidConfirmButton, paidOfferRefs, routeMarks } from "./rewardMarks";
 

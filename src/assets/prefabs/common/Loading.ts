@@ -15,7 +15,7 @@ import {
   type StyledShape,
   sprite,
 } from "../../../engine";
-import { Loading } from "../../../game/common/Loading";
+import { Loading } from "../../../game/common/dialogs/Loading";
 import { coverRect, outlinedLabel } from "./dialogKit";
 import { LOADING_DOTS, LOADING_HERO_BOB, LOADING_IN, LOADING_OUT } from "./LoadingClips";
 

@@ -1,6 +1,6 @@
 import { comp, Label, ref, refComp, Sprite, sprite } from "../../../engine";
-import { AudioSource } from "../../../game/common/AudioSource";
-import { ObjObtainMsg } from "../../../game/common/ObjObtainMsg";
+import { ObjObtainMsg } from "../../../game/common/dialogs/ObjObtainMsg";
+import { AudioSource } from "../../../game/common/widgets/AudioSource";
 import { closeButton, defineDialogPrefab, rewardAmount, rewardRays, titleBar } from "./dialogKit";
 
 const WIDTH = 520;

@@ -9,7 +9,7 @@ import {
   refComp,
   sprite,
 } from "../../../engine";
-import { PropUnlockMsg } from "../../../game/common/PropUnlockMsg";
+import { PropUnlockMsg } from "../../../game/common/dialogs/PropUnlockMsg";
 import {
   defineDialogPrefab,
   dialogTitle,

@@ -19,9 +19,9 @@ import {
   type StyledShape,
   sprite,
 } from "../../../engine";
-import type { BaseDialog } from "../../../game/common/BaseDialog";
-import { ButtonSound } from "../../../game/common/ButtonSound";
-import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
+import type { BaseDialog } from "../../../game/common/dialogs/BaseDialog";
+import { LanguageTranslator } from "../../../game/common/utils/LanguageTranslator";
+import { ButtonSound } from "../../../game/common/widgets/ButtonSound";
 import type { StringId } from "../../../game/config/LanguageConfig";
 
 /** The text colour of the game's panels, the title scene's ink. */

@@ -1,5 +1,5 @@
 import { type ComponentClass, graphics, Label, type NodeSpec, ref, refComp } from "../../../engine";
-import type { CommonDialog } from "../../../game/common/CommonDialog";
+import type { CommonDialog } from "../../../game/common/dialogs/CommonDialog";
 import { outlinedLabel, pushButton } from "./dialogKit";
 
 type Place = { x: number; y: number };

@@ -9,7 +9,7 @@ import {
   refComp,
   sprite,
 } from "../../../engine";
-import { TimerLabel } from "../../../game/common/TimerLabel";
+import { TimerLabel } from "../../../game/common/widgets/TimerLabel";
 import type { StringId } from "../../../game/config/LanguageConfig";
 import { BtnChallenge } from "../../../game/ui/BtnChallenge";
 import { withStringId } from "../../prefabs/common/dialogKit";

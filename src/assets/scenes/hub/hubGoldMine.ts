@@ -10,8 +10,8 @@ import {
   refComp,
   sprite,
 } from "../../../engine";
-import { ButtonSound } from "../../../game/common/ButtonSound";
-import { LanguageTranslator } from "../../../game/common/LanguageTranslator";
+import { LanguageTranslator } from "../../../game/common/utils/LanguageTranslator";
+import { ButtonSound } from "../../../game/common/widgets/ButtonSound";
 import { GoldMineBar } from "../../../game/ui/GoldMineBar";
 import { activityTexture } from "../../activities/activityTextures";
 import { caption, HUB, inHub, redPoint } from "./hubKit";

@@ -7,7 +7,7 @@ import {
   refComp,
   sprite,
 } from "../../../engine";
-import { ButtonSound } from "../../../game/common/ButtonSound";
+import { ButtonSound } from "../../../game/common/widgets/ButtonSound";
 import { MainUi } from "../../../game/ui/MainUi";
 import { INK, outlinedLabel } from "../../prefabs/common/dialogKit";
 import { hubTexture } from "./hubTextures";

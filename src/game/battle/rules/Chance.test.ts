@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { fixedDraw, forbiddenDraw } from "../../../../test/beds/testFighters";
 import { chanceComesOff } from "./Chance";
-import { fixedDraw, forbiddenDraw } from "./testFighters";
 
 describe("chanceComesOff", () => {
   it.each([

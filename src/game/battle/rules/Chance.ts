@@ -1,4 +1,4 @@
-import { NumberUtils } from "../../common/NumberUtils";
+import { NumberUtils } from "../../common/utils/NumberUtils";
 import type { RandomInt } from "./Combatants";
 
 /**

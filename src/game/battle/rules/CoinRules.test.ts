@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { fixedDraw, forbiddenDraw, heroWith, monsterWith } from "../../../../test/beds/testFighters";
 import { Define } from "../../config/Define";
 import { CoinRules } from "./CoinRules";
 import type { MonsterType } from "./Combatants";
-import { fixedDraw, forbiddenDraw, heroWith, monsterWith } from "./testFighters";
 
 const { calcCoin, getKillCoins } = CoinRules;
 

@@ -1,4 +1,4 @@
-import { NumberUtils } from "../../common/NumberUtils";
+import { NumberUtils } from "../../common/utils/NumberUtils";
 import { Define } from "../../config/Define";
 import { chanceComesOff } from "./Chance";
 import type { RandomInt, RuleHero, RuleMonster } from "./Combatants";

@@ -1,10 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
+import {
+  fixedDraw,
+  forbiddenDraw,
+  heroWith,
+  monsterWith,
+  type Ranks,
+} from "../../../../test/beds/testFighters";
 import { sys } from "../../../engine";
 import { Define } from "../../config/Define";
 import type { RankedAttackKind } from "../../config/PropertyRankConfig";
 import type { HeroRuleProperty } from "./Combatants";
 import { DamageRules } from "./DamageRules";
-import { fixedDraw, forbiddenDraw, heroWith, monsterWith, type Ranks } from "./testFighters";
 
 const { calcHeroAttackDamage, calcHeroHitBackDamage, calcMonsterAttackDamage } = DamageRules;
 

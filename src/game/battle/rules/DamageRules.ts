@@ -1,4 +1,4 @@
-import { NumberUtils } from "../../common/NumberUtils";
+import { NumberUtils } from "../../common/utils/NumberUtils";
 import { Define, type SkillSeriesId } from "../../config/Define";
 import { PropertyRankConfig, type RankedAttackKind } from "../../config/PropertyRankConfig";
 import { chanceComesOff } from "./Chance";

@@ -1,4 +1,4 @@
-import { CustomsEvent } from "../../common/CustomsEvent";
+import { CustomsEvent } from "../../common/bus/CustomsEvent";
 import { nativeHost } from "../NativeBridge";
 import { NativeVideoAds } from "../NativeVideoAds";
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { runServiceScene } from "../../../../test/beds/serviceScene";
 import { type ComponentClass, director } from "../../../engine";
-import { CustomsEvent } from "../../common/CustomsEvent";
-import { findService } from "../../common/Services";
-import { runServiceScene } from "../../common/testScene";
+import { CustomsEvent } from "../../common/bus/CustomsEvent";
+import { findService } from "../../common/utils/Services";
 import { BuildSettings } from "../../config/BuildSettings";
 import { DataMgr } from "../../module/DataMgr";
 import { resetGame } from "../../resetGame";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { findService } from "../../common/Services";
-import { runServiceScene } from "../../common/testScene";
-import { Utils } from "../../common/Utils";
+import { runServiceScene } from "../../../../test/beds/serviceScene";
+import { findService } from "../../common/utils/Services";
+import { Utils } from "../../common/utils/Utils";
 import { resetGame } from "../../resetGame";
 import { Ads } from "../Ads";
 import { CommonAds } from "./CommonAds";

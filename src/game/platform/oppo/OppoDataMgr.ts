@@ -1,5 +1,5 @@
-import type { SaveRecords } from "../../common/SaveEnvelope";
-import { Utils } from "../../common/Utils";
+import type { SaveRecords } from "../../common/utils/SaveEnvelope";
+import { Utils } from "../../common/utils/Utils";
 import { Define } from "../../config/Define";
 import { NetworkSettings } from "../../config/NetworkSettings";
 import { ServerDataMgr } from "../ServerDataMgr";

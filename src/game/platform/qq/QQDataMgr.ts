@@ -1,5 +1,5 @@
-import { CustomsEvent } from "../../common/CustomsEvent";
-import { TimeUtils } from "../../common/TimeUtils";
+import { CustomsEvent } from "../../common/bus/CustomsEvent";
+import { TimeUtils } from "../../common/utils/TimeUtils";
 import { NetworkSettings } from "../../config/NetworkSettings";
 import { askOpenLevel, isGMUser, kitUserId, setKitLog, uploadRankScore } from "../kitLogin";
 import { promotionKit } from "../PromotionKit";

@@ -1,4 +1,4 @@
-import { Utils } from "../../common/Utils";
+import { Utils } from "../../common/utils/Utils";
 import { ServerDataMgr } from "../ServerDataMgr";
 
 /** Saves on the game server, logged in with the TouTiao host's login codes. */

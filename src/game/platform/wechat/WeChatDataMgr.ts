@@ -1,6 +1,6 @@
-import { CustomsEvent } from "../../common/CustomsEvent";
-import { isSaveRecord, type SaveRecords } from "../../common/SaveEnvelope";
-import { TimeUtils } from "../../common/TimeUtils";
+import { CustomsEvent } from "../../common/bus/CustomsEvent";
+import { isSaveRecord, type SaveRecords } from "../../common/utils/SaveEnvelope";
+import { TimeUtils } from "../../common/utils/TimeUtils";
 import { NetworkSettings } from "../../config/NetworkSettings";
 import { askOpenLevel, isGMUser, kitUserId, setKitLog, uploadRankScore } from "../kitLogin";
 import { CLOUD_NO_DOCUMENT, type CloudDatabase, cloudErrorCode } from "../MiniGameHost";

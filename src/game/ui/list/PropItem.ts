@@ -1,8 +1,8 @@
 import { type Button, color, type Label, type Node, type Sprite } from "../../../engine";
-import { CustomsEvent } from "../../common/CustomsEvent";
-import type { PropUnlockMsgOptions } from "../../common/PropUnlockMsg";
-import { findService } from "../../common/Services";
-import { Utils } from "../../common/Utils";
+import { CustomsEvent } from "../../common/bus/CustomsEvent";
+import type { PropUnlockMsgOptions } from "../../common/dialogs/PropUnlockMsg";
+import { findService } from "../../common/utils/Services";
+import { Utils } from "../../common/utils/Utils";
 import { Define } from "../../config/Define";
 import type { RewardOccasion } from "../../config/ExtraRewardDefine";
 import type { ExtraRewardMode } from "../../module/ExtraRewardRules";
