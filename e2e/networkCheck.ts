@@ -19,6 +19,8 @@ const FAMILIES = [
   { family: "WeChat", host: "wx", platform: "wx" },
 ] as const;
 type FamilyRow = (typeof FAMILIES)[number];
+export type FamilyName = FamilyRow["family"];
+export const NETWORK_FAMILIES: readonly FamilyName[] = FAMILIES.map((row) => row.family);
 
 /** The game server of the checks, on one port for the whole run, so that the built page can name it. */
 export class CheckServer {
@@ -167,13 +169,6 @@ async function playOffline({ game, passed, shot }: FamilyRun): Promise<void> {
   expect(sent.length === 0, `with the server down the page still sent ${sent.join(", ")}`);
 }
 
-async function isDown(server: CheckServer): Promise<boolean> {
-  return fetch(`${server.origin}/time`).then(
-    () => false,
-    () => true,
-  );
-}
-
 /** Hears each check's outcome by its printed name: an error, or null when it passed. */
 export type Report = (name: string, error: unknown) => void;
 
@@ -181,49 +176,54 @@ const ONLINE = "a battle's progress reaches the server and comes back after a cl
 const OFFLINE = "with the server gone the game plays on its local records, and the server's copy stays whole";
 const named = (row: FamilyRow, what: string) => `[${row.family}] ${what}`;
 
-/** The printed names of the checks below, for a run that picks some by name. */
-export const NETWORK_CHECK_NAMES: readonly string[] = FAMILIES.flatMap((row) => [
-  named(row, ONLINE),
-  named(row, OFFLINE),
-]);
+/** The printed names of a family's checks, for a run that picks some by name. */
+export const familyCheckNames = (family: FamilyName): readonly string[] => {
+  const row = FAMILIES.find((r) => r.family === family)!;
+  return [named(row, ONLINE), named(row, OFFLINE)];
+};
+
+/** Cuts the page off from the game server, as if it had gone: every request to it fails. */
+async function cutOff(game: GamePage, server: CheckServer): Promise<void> {
+  await game.page.route(`${server.origin}/**`, (route) => route.abort("connectionrefused"));
+}
 
 /**
- * Every network family against one real server, each in a browser context of its own (so a host
- * account of its own): the battles side by side, then the server stopped for all of them at once.
+ * One network family against the real server, in a browser context of its own (so a host account
+ * of its own): a battle uploaded and found again after a cleared storage, then the page cut off
+ * from the server, playing on its local records while the server's copy stays as it was.
  */
-export async function runNetworkChecks(
+export async function runFamilyChecks(
   browser: Browser,
   pageUrl: string,
   server: CheckServer,
+  family: FamilyName,
   storage: Readonly<Record<string, string>>,
   artifacts: string,
   report: Report,
 ): Promise<void> {
-  const games = await Promise.all(
-    FAMILIES.map((row) => GamePage.open(browser, `${pageUrl}?family=${row.family}`, storage, artifacts)),
-  );
+  const row = FAMILIES.find((r) => r.family === family)!;
+  const game = await GamePage.open(browser, `${pageUrl}?family=${row.family}`, storage, artifacts);
   try {
-    const online = await Promise.allSettled(FAMILIES.map((row, i) => playAndReload(games[i]!, row, server)));
-    const runs: FamilyRun[] = [];
-    online.forEach((outcome, i) => {
-      report(named(FAMILIES[i]!, ONLINE), outcome.status === "rejected" ? outcome.reason : null);
-      if (outcome.status === "fulfilled") runs.push(outcome.value);
-    });
-    await server.stop();
-    const offline = await Promise.allSettled(runs.map(playOffline));
-    await server.start();
-    for (const [i, run] of runs.entries()) {
-      const outcome = offline[i]!;
-      let error: unknown = outcome.status === "rejected" ? outcome.reason : null;
-      const kept = await server.passIndex(run.row, run.openId);
-      if (!error && kept !== run.passed) error = `the server's copy holds ${kept}, not ${run.passed}`;
-      report(named(run.row, OFFLINE), error);
+    let run: FamilyRun;
+    try {
+      run = await playAndReload(game, row, server);
+      report(named(row, ONLINE), null);
+    } catch (e) {
+      report(named(row, ONLINE), e);
+      report(named(row, OFFLINE), "not run: the first half failed");
+      return;
     }
-    for (const row of FAMILIES) {
-      if (!runs.some((run) => run.row === row)) report(named(row, OFFLINE), "not run: the first half failed");
+    let error: unknown = null;
+    try {
+      await cutOff(game, server);
+      await playOffline(run);
+      const kept = await server.passIndex(row, run.openId);
+      if (kept !== run.passed) error = `the server's copy holds ${kept}, not ${run.passed}`;
+    } catch (e) {
+      error = e;
     }
+    report(named(row, OFFLINE), error);
   } finally {
-    await Promise.all(games.map((game) => game.close()));
-    if (await isDown(server)) await server.start();
+    await game.close();
   }
 }

@@ -8,8 +8,14 @@ import type { CheckContext, Session } from "./check";
 import { findChromium } from "./findChromium";
 import { GamePage } from "./gamePage";
 import { labelLayoutFaults } from "./labelLayout";
-import { CheckServer, NETWORK_CHECK_NAMES, runNetworkChecks } from "./networkCheck";
-import { SEASONED_PLAYER } from "./returningPlayer";
+import {
+  CheckServer,
+  type FamilyName,
+  familyCheckNames,
+  NETWORK_FAMILIES,
+  runFamilyChecks,
+} from "./networkCheck";
+import { RETURNING_PLAYER } from "./returningPlayer";
 import { SESSIONS } from "./sessions";
 import { serveStatic } from "./staticServer";
 
@@ -93,9 +99,14 @@ async function runSession(browser: Browser, url: string, session: Session): Prom
   return result;
 }
 
-async function runNetworkJob(browser: Browser, url: string, server: CheckServer): Promise<JobResult> {
+async function runFamilyJob(
+  browser: Browser,
+  url: string,
+  server: CheckServer,
+  family: FamilyName,
+): Promise<JobResult> {
   const result = reporter();
-  await runNetworkChecks(browser, url, server, SEASONED_PLAYER, ARTIFACTS, result.report);
+  await runFamilyChecks(browser, url, server, family, RETURNING_PLAYER, ARTIFACTS, result.report);
   return result;
 }
 
@@ -141,8 +152,11 @@ async function main(): Promise<number> {
   const server = await serveStatic(join(ROOT, "dist"));
   try {
     const jobs: Job[] = [];
-    if (NETWORK_CHECK_NAMES.some(picked))
-      jobs.push((browser) => runNetworkJob(browser, server.url, gameServer));
+    for (const family of NETWORK_FAMILIES) {
+      if (familyCheckNames(family).some(picked)) {
+        jobs.push((browser) => runFamilyJob(browser, server.url, gameServer, family));
+      }
+    }
     for (const session of SESSIONS) {
       if (sessionChecks(session).length > 0) jobs.push((browser) => runSession(browser, server.url, session));
     }

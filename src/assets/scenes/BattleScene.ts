@@ -4,7 +4,6 @@ import {
   DESIGN_CENTRE,
   DESIGN_SIZE,
   defineScene,
-  Label,
   Layout,
   type NodeSpec,
   ref,
@@ -19,8 +18,8 @@ import { Energy } from "../../game/battle/Energy";
 import { GameCtrl } from "../../game/battle/GameCtrl";
 import { Hero } from "../../game/battle/Hero";
 import { Monster } from "../../game/battle/Monster";
+import { StageHud } from "../../game/battle/StageHud";
 import { StageProcessMgr } from "../../game/battle/StageProcessMgr";
-import { StageProgress } from "../../game/battle/StageProgress";
 import { FSM } from "../../game/common/utils/FSM";
 import { AdjustCanvas } from "../../game/common/widgets/AdjustCanvas";
 import { ButtonSound } from "../../game/common/widgets/ButtonSound";
@@ -93,10 +92,7 @@ const BATTLE_MGR: NodeSpec = {
       hero_comein: refComp(HERO, Animation),
       monster: refComp(MONSTER, Monster),
       energy: refComp(`${MGR}/Energy`, Energy),
-      stage_progress: refComp("Canvas/stage_progress", StageProgress),
-      stage_record: ref(`${HUD_PATH}/stage_record`),
-      record_label: refComp(`${HUD_PATH}/stage_record/record_label`, Label),
-      kill_count_label: refComp(`${HUD_PATH}/stage_record/kill_count_label`, Label),
+      hud: refComp(HUD_PATH, StageHud),
       gameCtrl: refComp(`${MGR}/GameCtrl`, GameCtrl),
       battleBg1: ref(`${STAGE}/bg/battleBg1`),
       battleBg2: ref(`${STAGE}/bg/battleBg2`),

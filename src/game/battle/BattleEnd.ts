@@ -156,7 +156,7 @@ export class BattleEnd {
       return { percentage: result === "success" ? 100 : 0, monster_level: queue.level };
     }
     return {
-      percentage: this.battle.stage_progress?.getPercentage() ?? 0,
+      percentage: this.battle.hud?.percentage() ?? 0,
       monster_level: (this.battle.getMonster()?.level ?? 0) + 1,
     };
   }

@@ -3,7 +3,6 @@ import {
   type AnimationState,
   Component,
   componentKey,
-  type Label,
   type Node,
   type NodeEvent,
   type Prefab,
@@ -34,15 +33,9 @@ import type { GameCtrl } from "./GameCtrl";
 import { PLAYER_CTRL_HERO } from "./GameCtrl";
 import type { CtrlButton } from "./rules/ctrlRules";
 import type { StageMode } from "./StageData";
+import type { StageHud } from "./StageHud";
 import { StageProcessMgr } from "./StageProcessMgr";
 import { type BattleBackground, scrollBattleBg } from "./scrollBattleBg";
-
-/** The progress bar of a stage's queue; the battle only lays it out and moves its marker. */
-export interface StageProgressBar extends Component {
-  initStageProgress(list: readonly unknown[]): void;
-  updateProgress(duration: number): void;
-  getPercentage(): number;
-}
 
 /** The box panel learns which pool's box was broken. */
 interface BoxPanelOptions extends UiOpenOptions {
@@ -91,10 +84,8 @@ export class BattleMgr extends Component {
   hero_comein: Animation | null = null;
   monster: BattleMonster | null = null;
   energy: Energy | null = null;
-  stage_progress: StageProgressBar | null = null;
-  stage_record: Node | null = null;
-  record_label: Label | null = null;
-  kill_count_label: Label | null = null;
+  /** What the heads-up display shows of the stage. */
+  hud: StageHud | null = null;
   gameCtrl: GameCtrl | null = null;
   battleBg1: Node | null = null;
   battleBg2: Node | null = null;
@@ -181,23 +172,11 @@ export class BattleMgr extends Component {
     this.stage_mode = queue.stage_mode;
     const row = queue.getCurrStageConfig();
     this.failed_guide = row && "failed_guide" in row ? row.failed_guide : "";
+    this.hud?.showStage(this.stage_mode, queue.getStageProgressList());
+    if (this.stage_mode === "endless") this.updateStageRecord();
+    // A challenge's fight starts at full health and leaves the player's own untouched.
     const mode = this.stage_mode;
-    if (mode === "endless") {
-      this.showRecordPanel(true);
-      this.updateStageRecord();
-      this.hero?.initHp(true);
-    } else if (mode === "normal" || mode === "guide") {
-      this.showRecordPanel(false);
-      if (this.stage_progress) {
-        this.stage_progress.node.active = true;
-        this.stage_progress.initStageProgress(queue.getStageProgressList());
-      }
-      this.hero?.initHp(true);
-    } else {
-      if (this.stage_record) this.stage_record.active = false;
-      if (this.stage_progress) this.stage_progress.node.active = false;
-      this.hero?.initHp(false);
-    }
+    this.hero?.initHp(mode === "endless" || mode === "normal" || mode === "guide");
   }
 
   startBattle(): void {
@@ -266,9 +245,7 @@ export class BattleMgr extends Component {
     this.hero?.runAhead();
     this.monster?.comeToBattle(COME_IN_SECONDS);
     this.moveBattleBg(COME_IN_SECONDS);
-    if (this.stage_mode === "normal" || this.stage_mode === "guide") {
-      this.stage_progress?.updateProgress(COME_IN_SECONDS);
-    }
+    this.hud?.advance(COME_IN_SECONDS);
   }
 
   /** A turn that starts with the monster dead goes on to the next monster, or ends the stage. */
@@ -476,17 +453,9 @@ export class BattleMgr extends Component {
     return [a, a?.getChildByName("bg_1"), b, b?.getChildByName("bg_2")];
   }
 
-  private showRecordPanel(shown: boolean): void {
-    if (this.stage_record) this.stage_record.active = shown;
-    if (this.stage_progress) this.stage_progress.node.active = !shown;
-  }
-
   private updateStageRecord(): void {
-    if (this.record_label) {
-      const best = this.stageMgr?.getStageRecord(this.stageProcessMgr?.stage_name ?? "") ?? 0;
-      this.record_label.string = String(best);
-    }
-    if (this.kill_count_label) this.kill_count_label.string = String(this.kill_count);
+    const best = this.stageMgr?.getStageRecord(this.stageProcessMgr?.stage_name ?? "") ?? 0;
+    this.hud?.showRecord(best, this.kill_count);
   }
 
   // ----- the end -----

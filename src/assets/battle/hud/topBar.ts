@@ -15,6 +15,8 @@ import {
 import { BattleMgr } from "../../../game/battle/BattleMgr";
 import { BattleUi } from "../../../game/battle/BattleUi";
 import { HeroHp } from "../../../game/battle/HeroHp";
+import { StageHud } from "../../../game/battle/StageHud";
+import { StageProgress } from "../../../game/battle/StageProgress";
 import { ButtonSound } from "../../../game/common/widgets/ButtonSound";
 import { outlinedLabel, withStringId } from "../../prefabs/common/dialogKit";
 import { type BattleHudArt, hudTexture } from "../battleTextures";
@@ -122,6 +124,12 @@ export const HUD: NodeSpec = {
       coin_label: refComp("Canvas/Hud/coin/label", Label),
       btn_skill: ref("Canvas/Hud/btn_skill"),
       back_btn: ref("Canvas/Hud/back_btn"),
+    }),
+    comp(StageHud, {
+      stage_progress: refComp("Canvas/stage_progress", StageProgress),
+      stage_record: ref("Canvas/Hud/stage_record"),
+      record_label: refComp("Canvas/Hud/stage_record/record_label", Label),
+      kill_count_label: refComp("Canvas/Hud/stage_record/kill_count_label", Label),
     }),
   ],
   children: [
