@@ -106,6 +106,8 @@ async function runFamilyJob(
   family: FamilyName,
 ): Promise<JobResult> {
   const result = reporter();
+  // A player whose stage progress only the server can bring back: the page's storage is seeded
+  // again at every load, a cleared one included.
   await runFamilyChecks(browser, url, server, family, RETURNING_PLAYER, ARTIFACTS, result.report);
   return result;
 }
