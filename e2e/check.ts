@@ -38,8 +38,10 @@ export interface Session {
   heldAtBoot?: boolean;
   /** Save records besides the stored language. */
   saves: Readonly<Record<string, string>>;
-  /** Where the page opens, relative to the site ("battle.html", "?family=WeChat"); the game's page by default. */
+  /** The page opened, relative to the site ("battle.html"); the game's page by default. */
   page?: string;
+  /** The platform family of the page (`?family=`); the shipped one when missing. */
+  family?: string;
   checks: readonly Check[];
 }
 

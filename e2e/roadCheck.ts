@@ -10,6 +10,8 @@ const BATTLE = {
   mgr: "Canvas/BattleMgr",
   cards: "BattleBoxBuffPanel/root/itemListPanel",
   claim: "Canvas/StagePass/btn_getcoin",
+  /** What a box's card paid, announced over the fight. */
+  message: "ObjObtainMsg/panel",
 };
 /** Bounds the fight: the first stages take a few hundred moves. */
 const MAX_MOVES = 1500;
@@ -28,8 +30,12 @@ interface HubView {
   fuel: number;
 }
 
-/** What the fight asks for next, as the page shows it. */
-export type Move = { kind: "press" } | { kind: "card"; path: string } | { kind: "settled" };
+/** What the fight asks for next, as the page shows it: a message to close is a tap like a card. */
+export type Move =
+  | { kind: "press" }
+  | { kind: "card"; path: string }
+  | { kind: "message"; path: string }
+  | { kind: "settled" };
 
 /** In the page: the hub once it takes taps, no dialog over it, with the card's stage, the saved pass and the fuel counter; else null. */
 export function readHub(building: string): HubView | null {
@@ -55,6 +61,11 @@ export function readHub(building: string): HubView | null {
 function nextMove(paths: typeof BATTLE): Move | null {
   const { director } = (window as any).__game;
   if (director.find(paths.claim)?.activeInHierarchy) return { kind: "settled" };
+  if (director.find(paths.message)?.activeInHierarchy) {
+    return director.find(paths.message).scale === 1
+      ? { kind: "message", path: `${paths.message}/BtnClose` }
+      : null;
+  }
   const cards = director.find(paths.cards);
   const card = cards?.activeInHierarchy ? cards.children.find((c: any) => c.active) : undefined;
   // The cards pop in one after another; the first takes taps once it is whole.

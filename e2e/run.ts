@@ -56,7 +56,9 @@ function reporter(): JobResult & { report(name: string, error: unknown): void } 
   return result;
 }
 
-const checkName = (session: Session, name: string) => `[${session.language}] ${name}`;
+/** The session's family and language, which name its checks and its screenshots. */
+const sessionTag = (session: Session) => (session.family ? `${session.family}-` : "") + session.language;
+const checkName = (session: Session, name: string) => `[${sessionTag(session)}] ${name}`;
 
 function sessionChecks(session: Session) {
   if (!session.checks.some((check) => !check.always && picked(checkName(session, check.name)))) return [];
@@ -66,14 +68,15 @@ function sessionChecks(session: Session) {
 async function runSession(browser: Browser, url: string, session: Session): Promise<JobResult> {
   const result = reporter();
   const storage = { language: session.language, ...session.saves };
-  const pageUrl = new URL(session.page ?? "", url).href;
+  const pageUrl = new URL(`${session.page ?? ""}${session.family ? `?family=${session.family}` : ""}`, url)
+    .href;
   const game = await GamePage.open(browser, pageUrl, storage, ARTIFACTS, { heldAtBoot: session.heldAtBoot });
   const context: CheckContext = {
     game,
     session,
     layoutFaults: [],
     async shot(name) {
-      const png = await game.screenshot(`${session.language}-${name}`);
+      const png = await game.screenshot(`${sessionTag(session)}-${name}`);
       context.layoutFaults.push(...(await labelLayoutFaults(game)).map((fault) => `${name}: ${fault}`));
       return png;
     },
@@ -81,15 +84,19 @@ async function runSession(browser: Browser, url: string, session: Session): Prom
   try {
     // A first check that steps a held clock from boot catches the page as it comes up; any other
     // starts once the game is there.
-    if (!session.heldAtBoot) await game.waitForGame();
-    for (const check of sessionChecks(session)) {
+    const checks = sessionChecks(session);
+    if (!session.heldAtBoot || checks[0] !== session.checks[0]) {
+      if (session.heldAtBoot) await game.releaseClock();
+      await game.waitForGame();
+    }
+    for (const check of checks) {
       try {
         await check.run(context);
         result.report(checkName(session, check.name), null);
       } catch (e) {
         result.report(checkName(session, check.name), e);
         // What the page showed when the check gave up, for whoever reads the failure.
-        const name = `${session.language}-failed-${check.name.slice(0, 40).replace(/\W+/g, "-")}`;
+        const name = `${sessionTag(session)}-failed-${check.name.slice(0, 40).replace(/\W+/g, "-")}`;
         await game.screenshot(name).catch(() => undefined);
       }
     }

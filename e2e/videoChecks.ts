@@ -7,8 +7,10 @@ const FREE_COINS = 2000;
 /** Game seconds of a simulated rewarded video. */
 const VIDEO_SECONDS = 5;
 
-function coins(game: GamePage): Promise<number> {
-  return game.page.evaluate(() =>
+/** The player's coins, once the hub has brought the player in. */
+async function coins(game: GamePage): Promise<number> {
+  await game.waitForNode("Player");
+  return await game.page.evaluate(() =>
     (window as any).__game.director.find("Player").getComponent("Player").getCoin(),
   );
 }
@@ -57,7 +59,16 @@ export const videoWatchedCheck: Check = {
     const countdown = await game.page.getByTestId("video-countdown").textContent();
     expect(countdown === `Reward in ${VIDEO_SECONDS} s`, `the countdown starts at ${show(countdown)}`);
     await shot("video-overlay");
-    await game.page.getByTestId("video-overlay").waitFor({ state: "detached", timeout: 15_000 });
+    // Stepped through on a held clock: a loaded machine draws so slowly that game time lags the wall's.
+    await game.holdClock();
+    try {
+      await game.stepUntil(() => (document.querySelector('[data-testid="video-overlay"]') ? null : true), {
+        what: "the end of the video",
+        stepMs: 200,
+      });
+    } finally {
+      await game.releaseClock();
+    }
     const watched = await game.page.evaluate((t) => (window as any).__game.director.time - t, startedAt);
     expect(watched > VIDEO_SECONDS - 1, `the video closed after ${watched.toFixed(2)} game seconds`);
 
