@@ -1,13 +1,12 @@
 import { Component, director } from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
-import type { LackOfMoneyOptions } from "../common/dialogs/LackOfMoney";
+import { offerFreeResource } from "../common/dialogs/LackOfMoney";
 import { findService } from "../common/utils/Services";
 import { Utils } from "../common/utils/Utils";
 import { Define, type HeroBaseProperties, type ResourceName, type RewardOccasion } from "../config/Define";
 import { Ads } from "../platform/Ads";
 import type { PlayerLoginInfo } from "../platform/GameAnalytics";
 import { Share } from "../platform/Share";
-import { UiMgr } from "../ui/UiMgr";
 import { affordableTimes, type CostMap, discountedCost, type Wallet } from "./CostMap";
 import { DataMgr } from "./DataMgr";
 import { runRewardRoute } from "./ExtraRewardGate";
@@ -443,31 +442,13 @@ export class Player extends Component {
   checkFreeCoin(callback?: () => void): void {
     const mode = this.getExtraRewardMode("FREE_COIN");
     if (mode === "none") callback?.();
-    else this.openLackOfMoney("coin", this.getCoinReward(), mode, "FREE_COIN", callback);
+    else offerFreeResource("coin", this.getCoinReward(), mode, "FREE_COIN", callback);
   }
 
   /** Offers free gems when the gate has a route; without one nothing happens, not even the callback. */
   checkFreeGem(callback?: () => void): void {
     const mode = this.getExtraRewardMode("FREE_GEM");
-    if (mode !== "none") this.openLackOfMoney("gem", Define.LACK_OF_GEM_REWARD, mode, "FREE_GEM", callback);
-  }
-
-  private openLackOfMoney(
-    reward_obj: ResourceName,
-    reward_num: number,
-    reward_mode: ExtraRewardMode,
-    reward_scene: RewardOccasion,
-    close_callback: (() => void) | undefined,
-  ): void {
-    const options: LackOfMoneyOptions = {
-      content: "TIP_NO_MONEY",
-      reward_obj,
-      reward_num,
-      reward_mode,
-      reward_scene,
-    };
-    if (close_callback) options.close_callback = close_callback;
-    UiMgr.openDialog("LackOfMoney", options);
+    if (mode !== "none") offerFreeResource("gem", Define.LACK_OF_GEM_REWARD, mode, "FREE_GEM", callback);
   }
 
   private rewardRoutes(): RewardRoutes {

@@ -1,5 +1,5 @@
 import type { Sprite } from "../../../engine";
-import type { RewardOccasion } from "../../config/Define";
+import type { ResourceName, RewardOccasion } from "../../config/Define";
 import type { ExtraRewardMode } from "../../module/ExtraRewardRules";
 import type { Player } from "../../module/Player";
 import { UiMgr } from "../../ui/UiMgr";
@@ -15,6 +15,25 @@ export interface LackOfMoneyOptions extends DialogOptions {
   reward_mode?: ExtraRewardMode;
   /** The gate's occasion; "FREE_COIN" when missing. */
   reward_scene?: RewardOccasion;
+}
+
+/** Opens the free offer of a short wallet; `close_callback` runs when it closes. */
+export function offerFreeResource(
+  reward_obj: ResourceName,
+  reward_num: number,
+  reward_mode: ExtraRewardMode,
+  reward_scene: RewardOccasion,
+  close_callback?: () => void,
+): void {
+  const options: LackOfMoneyOptions = {
+    content: "TIP_NO_MONEY",
+    reward_obj,
+    reward_num,
+    reward_mode,
+    reward_scene,
+  };
+  if (close_callback) options.close_callback = close_callback;
+  UiMgr.openDialog("LackOfMoney", options);
 }
 
 /**
