@@ -95,7 +95,13 @@ export async function fight(
       await shot("road-battle");
     }
   }
-  throw new Error(`no settlement after ${MAX_MOVES} moves`);
+  const left = await game.page.evaluate((path) => {
+    const message = (window as any).__game.director.find(path.replace(/\/panel$/, ""));
+    return message?.activeInHierarchy
+      ? `, the reward message still up (closing ${message.getComponent("BaseDialog")?.isClosing})`
+      : "";
+  }, BATTLE.message);
+  throw new Error(`no settlement after ${MAX_MOVES} moves${left}`);
 }
 
 /**
