@@ -98,7 +98,7 @@ export async function fight(
   const left = await game.page.evaluate((path) => {
     const message = (window as any).__game.director.find(path.replace(/\/panel$/, ""));
     return message?.activeInHierarchy
-      ? `, the reward message still up (closing ${message.getComponent("BaseDialog")?.isClosing})`
+      ? `, the reward message still up (closing ${message.getComponent("ObjObtainMsg")?.isClosing})`
       : "";
   }, BATTLE.message);
   throw new Error(`no settlement after ${MAX_MOVES} moves${left}`);
