@@ -67,11 +67,7 @@ export class DataMgr extends Component {
   saveData(key: SaveKey, record: SaveRecordValue | undefined): void {
     const value = record ?? null;
     this.data_cache[key] = value;
-    try {
-      storage.setItem(key, value === null ? "" : JSON.stringify(value));
-    } catch (error) {
-      console.error(`DataMgr: "${key}" could not be written and stays in memory only`, error);
-    }
+    writeItem(key, value);
   }
 
   /** The owner's live record, or nothing when there is none. */
@@ -79,10 +75,20 @@ export class DataMgr extends Component {
     return (this.data_cache[key] ?? undefined) as T | undefined;
   }
 
-  /** Empties every record; `done` runs once the save is gone everywhere it is kept. */
-  clearSave(done?: () => void): void {
-    for (const key of saveKeys()) this.saveData(key, null);
-    done?.();
+  /**
+   * Empties every record; `done` runs once the save is gone everywhere it is kept, hearing whether
+   * it went. The game restarts next, so no owner may write its record back: the owners are
+   * forgotten, and the records are written here rather than through `saveData`, which a family
+   * may follow with a save of every owner.
+   */
+  clearSave(done?: (cleared: boolean) => void): void {
+    this.module_list.clear();
+    this.data_cache = {};
+    for (const key of saveKeys()) {
+      this.data_cache[key] = null;
+      writeItem(key, null);
+    }
+    done?.(true);
   }
 
   saveAll(): void {
@@ -98,6 +104,14 @@ export class DataMgr extends Component {
 
   /** Rank upload on a new stage pass: only the families with friend ranks have one. */
   updateRankData(_stageIndex: number): void {}
+}
+
+function writeItem(key: SaveKey, value: SaveRecordValue): void {
+  try {
+    storage.setItem(key, value === null ? "" : JSON.stringify(value));
+  } catch (error) {
+    console.error(`DataMgr: "${key}" could not be written and stays in memory only`, error);
+  }
 }
 
 function readItem(key: string): string | null {
