@@ -10,6 +10,7 @@ import { CHALLENGER_SAVES, challengeCheck } from "./challengeCheck";
 import { findChromium } from "./findChromium";
 import { firstLaunchHubCheck, heldTitleCheck } from "./firstLaunchCheck";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
+import { currencyCheck, GM_TEST_OPEN_ID, gmCheck } from "./gmCheck";
 import { labelLayoutFaults } from "./labelLayout";
 import { CheckServer, runNetworkChecks } from "./networkCheck";
 import { RETURNING_PLAYER } from "./returningPlayer";
@@ -70,6 +71,8 @@ const TEXTS: Readonly<Record<Language, Texts>> = {
 /** One page load: what its local storage holds, and where its start-up heads. */
 interface Session {
   language: Language;
+  /** The page's settings in its address ("?family=WeChat"); none when missing. */
+  query?: string;
   /** Holds the page's clock from the start, for a first check that steps it to catch a moment at boot. */
   heldAtBoot?: boolean;
   /** Save records besides the stored language. */
@@ -449,11 +452,26 @@ const SESSIONS: readonly Session[] = [
   storeSession("en", storeCheck, "each building's panel opens from the hub and sells"),
   storeSession("zhcn", storePanelsCheck, "each building's panel opens from the hub"),
   storeSession("zhtw", storePanelsCheck, "each building's panel opens from the hub"),
+  {
+    language: "zhcn",
+    query: "?family=WeChat",
+    saves: STORE_PLAYER,
+    checks: [
+      {
+        name: "GM: the test GM opens the GM panel on WeChat, runs commands and the monster test",
+        run: gmCheck,
+      },
+      { name: "GM: the gem exchange and the gem store open from the hub", run: currencyCheck },
+      { name: "GM: no text overlaps another or leaves the screen on those screens", run: layoutCheck.run },
+    ],
+  },
 ];
 
 async function runSession(browser: Browser, url: string, session: Session): Promise<number> {
   const storage = { language: session.language, ...session.saves };
-  const game = await GamePage.open(browser, url, storage, ARTIFACTS, { heldAtBoot: session.heldAtBoot });
+  const game = await GamePage.open(browser, url + (session.query ?? ""), storage, ARTIFACTS, {
+    heldAtBoot: session.heldAtBoot,
+  });
   const context: CheckContext = {
     game,
     session,
@@ -487,14 +505,21 @@ async function runChecks(executablePath: string, url: string, gameServer: CheckS
   const browser = await chromium.launch({ executablePath, args: runningAsRoot ? ["--no-sandbox"] : [] });
   let failed = 0;
   let network: { total: number; failed: number } | undefined;
+  // E2E_ONLY="some words" runs only the checks whose names hold them.
+  const only = process.env.E2E_ONLY;
+  const sessions = only
+    ? SESSIONS.map((s) => ({ ...s, checks: s.checks.filter((c) => c.name.includes(only)) })).filter(
+        (s) => s.checks.length > 0,
+      )
+    : SESSIONS;
   try {
-    for (const session of SESSIONS) failed += await runSession(browser, url, session);
-    network = await runNetworkChecks(browser, url, gameServer, RETURNING_PLAYER, ARTIFACTS);
+    for (const session of sessions) failed += await runSession(browser, url, session);
+    if (!only) network = await runNetworkChecks(browser, url, gameServer, RETURNING_PLAYER, ARTIFACTS);
   } finally {
     await browser.close();
   }
   failed += network?.failed ?? 0;
-  const total = SESSIONS.reduce((n, session) => n + session.checks.length, network?.total ?? 0);
+  const total = sessions.reduce((n, session) => n + session.checks.length, network?.total ?? 0);
   console.log(`${total - failed} passed, ${failed} failed`);
   return failed;
 }
@@ -509,6 +534,8 @@ async function main(): Promise<number> {
   // Before the build: the page is built to speak to it.
   const gameServer = new CheckServer();
   await gameServer.start();
+  // The deployment's GM list of this build: the test GM only.
+  process.env.VITE_GM_LIST = GM_TEST_OPEN_ID;
   await build({ root: ROOT, logLevel: "warn" });
   await mkdir(ARTIFACTS, { recursive: true });
   const server = await serveStatic(join(ROOT, "dist"));

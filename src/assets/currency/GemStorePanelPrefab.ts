@@ -2,7 +2,7 @@ import { Button, comp, definePrefab, Layout, type NodeSpec, ref, refComp, sprite
 import { ButtonSound } from "../../game/common/ButtonSound";
 import { GemStorePanel } from "../../game/ui/GemStorePanel";
 import { definePanelPrefab } from "../activities/panelKit";
-import { INK, outlinedLabel } from "../prefabs/common/dialogKit";
+import { outlinedLabel } from "../prefabs/common/dialogKit";
 import { currencyTexture } from "./currencyTextures";
 
 const WIDTH = 600;
@@ -28,13 +28,13 @@ const PACK: NodeSpec = sprite("goods_item", currencyTexture("pack_card"), {
     }),
   ],
   children: [
-    outlinedLabel("title", "", { y: 84, width: 150, height: 36 }, 24, "#1F6FC2"),
+    outlinedLabel("title", "", { y: 72, width: 150, height: 34 }, 24, "#1F6FC2"),
     {
       name: "obj_item",
       y: 8,
       children: [
         sprite("icon", currencyTexture("gem_pile_small"), { y: 8, width: 128, height: 110 }),
-        outlinedLabel("num", "", { y: -50, width: 150, height: 36, color: "#A8E0FF" }, 28, INK),
+        outlinedLabel("num", "", { y: -50, width: 150, height: 36 }, 28, "#1F6FC2"),
       ],
     },
     sprite("price_tag", currencyTexture("price_tag"), { y: -82, width: 140, height: 52 }),
@@ -54,7 +54,7 @@ export const GemStorePanelPrefab = definePanelPrefab("prefabs/ui/GemStorePanel",
   content: [
     {
       name: "goods_list",
-      y: -40,
+      y: -24,
       ...LIST,
       components: [comp(Layout, { type: "grid", spacingX: GAP.x, spacingY: GAP.y })],
     },

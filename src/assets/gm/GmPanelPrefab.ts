@@ -13,14 +13,15 @@ import {
 import { gmTexture } from "./gmTextures";
 
 const WIDTH = 600;
-const HEIGHT = 900;
+const HEIGHT = 860;
 const TOP = HEIGHT / 2;
-const FIRST_ROW = TOP - 150;
+const FIRST_ROW = TOP - 160;
 const ROW = 100;
 const COLUMN = 135;
-const STAGE = { width: 520, height: 560 } as const;
+/** The stage covers every command while a test runs. */
+const STAGE = { width: 520, height: 690 } as const;
 /** Where the stage picture's floor is, from its centre. */
-const FLOOR_Y = -134;
+const FLOOR_Y = -185;
 const panel = refComp("", GmPanel);
 const at = (path: string) => `root/${path}`;
 
@@ -57,7 +58,7 @@ const commandButton = ([handler, text, style]: Command, i: number): NodeSpec =>
 
 /** Over the commands while a test runs: a lit stage, the monster's name and clip, and a stop button. */
 const TEST_STAGE: NodeSpec = sprite("test_monster", gmTexture("test_stage"), {
-  y: -40,
+  y: FIRST_ROW + 44 - STAGE.height / 2,
   ...STAGE,
   active: false,
   components: [
@@ -68,7 +69,7 @@ const TEST_STAGE: NodeSpec = sprite("test_monster", gmTexture("test_stage"), {
     }),
   ],
   children: [
-    { name: "stage", y: FLOOR_Y, scale: 0.8 },
+    { name: "stage", y: FLOOR_Y, scale: 1.4 },
     outlinedLabel("name", "", { y: STAGE.height / 2 - 50, width: STAGE.width - 60, height: 48 }, 30, INK),
     withButtonText(
       pushButton(

@@ -3,7 +3,7 @@ import type { TextureFile } from "../textures";
 /** The pictures of the operators' debug panel, by file name, with their natural size. */
 const GM_ART = {
   gm_badge: [96, 96],
-  test_stage: [520, 560],
+  test_stage: [520, 690],
 } as const satisfies Record<string, readonly [number, number]>;
 
 export type GmArt = keyof typeof GM_ART;
