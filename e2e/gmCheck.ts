@@ -130,3 +130,29 @@ export async function currencyCheck({ game, shot }: GmCheckContext): Promise<voi
   await game.tap("GemStorePanel/root/BtnClose");
   await waitClosed(game, "GemStorePanel");
 }
+
+/**
+ * The test GM clears the save: once the cloud's copy is gone the game starts again from the title
+ * as a new player, and the old progress does not come back from the cloud.
+ */
+export async function clearSaveCheck({ game, shot }: GmCheckContext): Promise<void> {
+  game.page.setDefaultTimeout(PATIENCE.timeout);
+  await until(game, hubReady);
+  await game.tap("UI/BtnGm");
+  await waitOpen(game, PANEL);
+  await game.tap(`${PANEL}/root/clearSave`);
+  await waitOpen(game, "CommonDialog");
+  await shot("gm-clear-save-confirm");
+  await game.tap("CommonDialog/panel/BtnConfirm");
+  await until(game, () => (window as any).__game.director.sceneName === "TitleScene");
+  await until(game, () => {
+    const { director } = (window as any).__game;
+    return director.sceneName !== "TitleScene" && director.find("Loading") === null;
+  });
+  await settle(game);
+  await shot("gm-after-clear-save");
+  const gems = await game.page.evaluate(
+    () => JSON.parse(localStorage.getItem("player_data") || "{}").gem ?? null,
+  );
+  expect(gems === null || gems === 10, `after the clear the player has ${gems} gems, not a new player's`);
+}

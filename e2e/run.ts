@@ -10,7 +10,7 @@ import { CHALLENGER_SAVES, challengeCheck } from "./challengeCheck";
 import { findChromium } from "./findChromium";
 import { firstLaunchHubCheck, heldTitleCheck } from "./firstLaunchCheck";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
-import { currencyCheck, GM_TEST_OPEN_ID, gmCheck } from "./gmCheck";
+import { clearSaveCheck, currencyCheck, GM_TEST_OPEN_ID, gmCheck } from "./gmCheck";
 import { labelLayoutFaults } from "./labelLayout";
 import { CheckServer, runNetworkChecks } from "./networkCheck";
 import { RETURNING_PLAYER } from "./returningPlayer";
@@ -398,6 +398,9 @@ const layoutCheck: Check = {
   },
 };
 
+/** The words the GM panel's and the currency dialogs' checks begin with: E2E_ONLY picks them by it. */
+const GM_CHECKS = "GM and currency: ";
+
 /** The hub's buildings: bought from in English, their panels read in the two Chinese scripts. */
 const storeSession = (language: Language, run: Check["run"], name: string): Session => ({
   language,
@@ -458,11 +461,20 @@ const SESSIONS: readonly Session[] = [
     saves: STORE_PLAYER,
     checks: [
       {
-        name: "GM: the test GM opens the GM panel on WeChat, runs commands and the monster test",
+        name: `${GM_CHECKS}the test GM opens the GM panel on WeChat, runs commands and the monster test`,
         run: gmCheck,
       },
-      { name: "GM: the gem exchange and the gem store open from the hub", run: currencyCheck },
-      { name: "GM: no text overlaps another or leaves the screen on those screens", run: layoutCheck.run },
+      { name: `${GM_CHECKS}the gem exchange and the gem store open from the hub`, run: currencyCheck },
+      { name: `${GM_CHECKS}the test GM's save clear restarts the game as a new player`, run: clearSaveCheck },
+      { name: `${GM_CHECKS}no text overlaps another or leaves the screen`, run: layoutCheck.run },
+    ],
+  },
+  {
+    language: "en",
+    saves: STORE_PLAYER,
+    checks: [
+      { name: `${GM_CHECKS}the gem exchange and the gem store open from the hub`, run: currencyCheck },
+      { name: `${GM_CHECKS}no text overlaps another or leaves the screen`, run: layoutCheck.run },
     ],
   },
 ];
