@@ -26,6 +26,8 @@ export class DataMgr extends Component {
   data_cache: SaveRecords = {};
   module_list = new Map<SaveKey, SaveModule>();
   open_level = 0;
+  /** Set once the save is cleared: this run writes nothing more. */
+  private cleared = false;
 
   override onLoad(): void {
     director.addPersistRootNode(this.node);
@@ -65,6 +67,7 @@ export class DataMgr extends Component {
 
   /** Keeps the record (null or missing: an empty one) and writes it before returning. */
   saveData(key: SaveKey, record: SaveRecordValue | undefined): void {
+    if (this.cleared) return;
     const value = record ?? null;
     this.data_cache[key] = value;
     writeItem(key, value);
@@ -78,10 +81,11 @@ export class DataMgr extends Component {
   /**
    * Empties every record; `done` runs once the save is gone everywhere it is kept, hearing whether
    * it went. The game restarts next, so no owner may write its record back: the owners are
-   * forgotten, and the records are written here rather than through `saveData`, which a family
-   * may follow with a save of every owner.
+   * forgotten and later saves are dropped, and the records are written here rather than through
+   * `saveData`, which a family may follow with a save of every owner.
    */
   clearSave(done?: (cleared: boolean) => void): void {
+    this.cleared = true;
     this.module_list.clear();
     this.data_cache = {};
     for (const key of saveKeys()) {
