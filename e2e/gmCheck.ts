@@ -1,3 +1,4 @@
+import { clearArrivalAndSpin } from "./activitiesCheck";
 import type { GamePage } from "./gamePage";
 import { hubReady, PATIENCE, settle, until, waitClosed, waitOpen } from "./storeCheck";
 
@@ -50,9 +51,12 @@ async function runCommands({ game, shot }: GmCheckContext): Promise<void> {
   await shot("gm-panel");
   const before = await game.page.evaluate(progress);
   for (const command of ["addGem", "addCoin", "unlockNextStage"]) {
-    await game.tap(`${PANEL}/root/${command}`);
+    await game.tap(`${PANEL}/root/commands/${command}`);
     await settle(game);
   }
+  await game.screenshot("gm-commands-tip");
+  // The toasts fly over the buttons: the panel is shot once they are gone.
+  await until(game, () => !(window as any).__game.director.find("CommonTip"));
   await shot("gm-commands-run");
   const after = await game.page.evaluate(progress);
   const changed = [after.gem - before.gem, after.coin - before.coin, after.pass - before.pass];
@@ -61,7 +65,7 @@ async function runCommands({ game, shot }: GmCheckContext): Promise<void> {
 
 /** The monster test, watched until its second monster plays, then stopped. */
 async function monsterTest({ game, shot }: GmCheckContext): Promise<void> {
-  await game.tap(`${PANEL}/root/startTestMonster`);
+  await game.tap(`${PANEL}/root/commands/startTestMonster`);
   const playing = (prefix: string) =>
     until(
       game,
@@ -77,9 +81,9 @@ async function monsterTest({ game, shot }: GmCheckContext): Promise<void> {
   await shot("gm-monster-test-next");
   await game.tap(`${TEST_NODE}/btn_stop`);
   await until(game, (path) => !(window as any).__game.director.find(path).active, TEST_NODE);
-  await game.tap(`${PANEL}/root/checkStageConfig`);
+  await game.tap(`${PANEL}/root/commands/checkStageConfig`);
   await settle(game);
-  await game.tap(`${PANEL}/root/close`);
+  await game.tap(`${PANEL}/root/commands/close`);
   await waitClosed(game, PANEL);
 }
 
@@ -94,6 +98,8 @@ export async function gmCheck(context: GmCheckContext): Promise<void> {
 /** The gem exchange from the coin counter, and the gem store, as the hub opens them. */
 export async function currencyCheck({ game, shot }: GmCheckContext): Promise<void> {
   game.page.setDefaultTimeout(PATIENCE.timeout);
+  await clearArrivalAndSpin(game);
+  await shot("hub-before-currency");
   await until(game, hubReady);
   const before = await game.page.evaluate(progress);
   await game.tap("UI/top_bar/coin");
@@ -140,7 +146,7 @@ export async function clearSaveCheck({ game, shot }: GmCheckContext): Promise<vo
   await until(game, hubReady);
   await game.tap("UI/BtnGm");
   await waitOpen(game, PANEL);
-  await game.tap(`${PANEL}/root/clearSave`);
+  await game.tap(`${PANEL}/root/commands/clearSave`);
   await waitOpen(game, "CommonDialog");
   await shot("gm-clear-save-confirm");
   await game.tap("CommonDialog/panel/BtnConfirm");

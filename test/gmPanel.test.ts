@@ -29,7 +29,7 @@ import {
 } from "./storeBed";
 
 const PANEL = "GmPanel";
-const button = (handler: string) => `${PANEL}/root/${handler}`;
+const button = (handler: string) => `${PANEL}/root/commands/${handler}`;
 const TEST_NODE = `${PANEL}/root/test_monster`;
 
 let h: Harness | null = null;
@@ -315,7 +315,7 @@ describe("the monster test", () => {
     const played = watchClips();
     const from = h!.bus.length;
     h!.tap(button("startTestMonster"));
-    expect(h!.find(TEST_NODE)?.active).toBe(true);
+    expect([h!.find(TEST_NODE)?.active, h!.find(`${PANEL}/root/commands`)?.active]).toEqual([true, false]);
     h!.runUntil(() => h!.find(TEST_NODE)?.active === false, 10);
     expect(played).toEqual(["t_idle", "t_hit", "t_dead", "t_hit", "t_dead"]);
     expect(sentSince(h!, from).filter((name) => name === "TEST_MONSTER_ANIM_OVER")).toHaveLength(2);
@@ -346,6 +346,7 @@ describe("the monster test", () => {
     h!.advance(3);
     expect(played).toEqual(["t_idle"]);
     expect(h!.find(TEST_NODE)?.active).toBe(false);
+    expect(h!.find(`${PANEL}/root/commands`)?.active).toBe(true);
     expect(h!.find(`${TEST_NODE}/stage`)?.children).toHaveLength(0);
   });
 });

@@ -56,7 +56,7 @@ const commandButton = ([handler, text, style]: Command, i: number): NodeSpec =>
     text,
   );
 
-/** Over the commands while a test runs: a lit stage, the monster's name and clip, and a stop button. */
+/** In place of the commands while a test runs: a lit stage, the monster's name and clip, and a stop button. */
 const TEST_STAGE: NodeSpec = sprite("test_monster", gmTexture("test_stage"), {
   y: FIRST_ROW + 44 - STAGE.height / 2,
   ...STAGE,
@@ -86,13 +86,13 @@ const TEST_STAGE: NodeSpec = sprite("test_monster", gmTexture("test_stage"), {
 /** "GM调试面板": the fourteen commands, and the stage of the monster test over them. */
 export const GmPanelPrefab = definePanelPrefab("prefabs/ui/GmPanel", {
   type: GmPanel,
-  panel: comp(GmPanel, { testMonsterNode: ref(at("test_monster")) }),
+  panel: comp(GmPanel, { testMonsterNode: ref(at("test_monster")), commands: ref(at("commands")) }),
   width: WIDTH,
   height: HEIGHT,
   title: { id: "GM_TITLE" },
   content: [
     sprite("badge", gmTexture("gm_badge"), { x: -WIDTH / 2 + 70, y: TOP - 56, width: 72, height: 72 }),
-    ...COMMANDS.map(commandButton),
+    { name: "commands", children: COMMANDS.map(commandButton) },
     TEST_STAGE,
   ],
 });

@@ -28,6 +28,8 @@ export interface TestedMonster {
  */
 export class GmPanel extends UiPanel {
   testMonsterNode: Node | null = null;
+  /** The command buttons, which make room for the monster test while it runs. */
+  commands: Node | null = null;
   monsterList: TestedMonster[] = [];
   monsterIndex = 0;
   private player: Player | null = null;
@@ -159,14 +161,19 @@ export class GmPanel extends UiPanel {
 
   startTestMonster(): void {
     if (!this.testMonsterNode || this.monsterList.length === 0) return;
-    this.testMonsterNode.active = true;
+    this.showTest(true);
     this.monsterIndex = 0;
     this.testCurrentMonster();
   }
 
   stopTestMonster(): void {
     this.testMonster()?.stop();
-    if (this.testMonsterNode) this.testMonsterNode.active = false;
+    this.showTest(false);
+  }
+
+  private showTest(on: boolean): void {
+    if (this.testMonsterNode) this.testMonsterNode.active = on;
+    if (this.commands) this.commands.active = !on;
   }
 
   onTestMonsterAnimOver(): void {
