@@ -7,6 +7,7 @@ import { build } from "vite";
 import type { CheckContext, Session } from "./check";
 import { findChromium } from "./findChromium";
 import { GamePage } from "./gamePage";
+import { GM_TEST_OPEN_ID } from "./gmCheck";
 import { labelLayoutFaults } from "./labelLayout";
 import {
   CheckServer,
@@ -153,6 +154,8 @@ async function main(): Promise<number> {
     return 0;
   }
   console.log(`Browser tests in ${executablePath}, ${JOBS} side by side${ONLY ? `, only "${ONLY}"` : ""}`);
+  // The deployment's GM list of this build: the test GM only.
+  process.env.VITE_GM_LIST = GM_TEST_OPEN_ID;
   // Before the build: the page is built to speak to it.
   const gameServer = new CheckServer();
   await gameServer.start();

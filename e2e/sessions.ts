@@ -4,6 +4,7 @@ import { CHALLENGER_SAVES, challengeCheck } from "./challengeCheck";
 import type { Check, Language, Session } from "./check";
 import { TEXTS } from "./check";
 import { firstLaunchHubCheck, heldTitleCheck } from "./firstLaunchCheck";
+import { clearSaveCheck, currencyCheck, gmCheck } from "./gmCheck";
 import { componentsCheck, hubCheck, missingTextureCheck, overlayCheck, tapCheck } from "./hubChecks";
 import { errorsCheck, layoutCheck } from "./pageChecks";
 import { RETURNING_PLAYER, SEASONED_PLAYER } from "./returningPlayer";
@@ -25,6 +26,13 @@ const screensSession = (language: Language): Session => ({
   saves: SEASONED_PLAYER,
   checks: [roadScreensCheck, errorsCheck, layoutCheck],
 });
+
+/** The words the GM panel's and the currency dialogs' checks begin with: E2E_ONLY picks them by it. */
+const GM_CHECKS = "GM and currency: ";
+const currencyChecks: Check = {
+  name: `${GM_CHECKS}the gem exchange and the gem store open from the hub`,
+  run: currencyCheck,
+};
 
 /**
  * Every page load of the browser suite. Sessions run side by side, each in a browser of its own,
@@ -77,6 +85,21 @@ export const SESSIONS: readonly Session[] = [
       layoutCheck,
     ],
   },
+  {
+    language: "zhcn",
+    family: "WeChat",
+    saves: STORE_PLAYER,
+    checks: [
+      {
+        name: `${GM_CHECKS}the test GM opens the GM panel on WeChat, runs commands and the monster test`,
+        run: gmCheck,
+      },
+      currencyChecks,
+      { name: `${GM_CHECKS}the test GM's save clear restarts the game as a new player`, run: clearSaveCheck },
+      layoutCheck,
+    ],
+  },
+  { language: "en", saves: STORE_PLAYER, checks: [currencyChecks, layoutCheck] },
   { language: "en", page: "battle.html", saves: {}, checks: [battleCheck, errorsCheck] },
   { language: "en", page: "battle.html?stage=boss", saves: {}, checks: [battlePageEndCheck, layoutCheck] },
 ];

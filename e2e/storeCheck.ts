@@ -31,15 +31,15 @@ interface StoreCheckContext {
 }
 
 /** The machine may be slow: game time then runs far behind the wall clock, and waits are long. */
-const PATIENCE = { timeout: 120_000 } as const;
+export const PATIENCE = { timeout: 120_000 } as const;
 
 /** Waits until `read` holds in the page. */
-async function until<A>(game: GamePage, read: (arg: A) => unknown, arg?: A): Promise<void> {
+export async function until<A>(game: GamePage, read: (arg: A) => unknown, arg?: A): Promise<void> {
   await game.page.waitForFunction(read as (a: unknown) => unknown, arg, PATIENCE);
 }
 
 /** A few frames drawn, so that a screenshot shows what the last change did. */
-async function settle(game: GamePage): Promise<void> {
+export async function settle(game: GamePage): Promise<void> {
   const target = (await game.frames()) + 3;
   await until(game, (t) => (window as any).__game.frames >= t, target);
 }
@@ -48,7 +48,7 @@ const saved = (game: GamePage, key: string): Promise<any> =>
   game.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), key);
 
 /** In the page: whether the hub takes taps, with nothing open over it. */
-function hubReady(): true | null {
+export function hubReady(): true | null {
   const game = (window as any).__game;
   if (!game) return null;
   const { director, UiMgr } = game;
@@ -67,12 +67,12 @@ function isOpen(name: string): true | null {
   return UiMgr.isUiOpened(name) && node?.activeInHierarchy && card?.scale === 1 ? true : null;
 }
 
-async function waitOpen(game: GamePage, name: string): Promise<void> {
+export async function waitOpen(game: GamePage, name: string): Promise<void> {
   await until(game, isOpen, name);
   await settle(game);
 }
 
-async function waitClosed(game: GamePage, name: string): Promise<void> {
+export async function waitClosed(game: GamePage, name: string): Promise<void> {
   await until(game, (n) => !(window as any).__game.UiMgr.isUiOpened(n), name);
   await until(game, hubReady);
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Label, sys } from "../src/engine";
-import { type SaveRecords, zipData } from "../src/game/common/utils/SaveEnvelope";
+import { type SaveRecords, unzipData, zipData } from "../src/game/common/utils/SaveEnvelope";
 import { Define } from "../src/game/config/Define";
 import { type LanguageCode, LanguageConfig } from "../src/game/config/LanguageConfig";
 import { DataMgr } from "../src/game/module/DataMgr";
@@ -12,7 +12,7 @@ import type { ServerDataMgr } from "../src/game/platform/ServerDataMgr";
 import { TouTiaoUtils } from "../src/game/platform/toutiao/TouTiaoUtils";
 import { SimulatedKit, type SimulatedKitOptions } from "../src/hosts/minigame/SimulatedKit";
 import { Harness } from "./harness";
-import { ScriptedCloud, ScriptedHost } from "./network/ScriptedHost";
+import { type PendingRequest, ScriptedCloud, ScriptedHost } from "./network/ScriptedHost";
 
 const HOSTS: Readonly<Record<string, MiniGameHostName>> = {
   OPPO: "qg",
@@ -32,6 +32,14 @@ afterEach(() => {
 
 const envelopeOf = (records: SaveRecords): Promise<string> =>
   new Promise((resolve) => zipData(JSON.stringify(records), resolve));
+
+/** The records an upload carries. */
+const recordsIn = (upload: PendingRequest): Promise<SaveRecords> =>
+  new Promise((resolve, reject) =>
+    unzipData((upload.options.data as { data: string }).data, (records, error) =>
+      records ? resolve(records) : reject(error),
+    ),
+  );
 
 /** Lets the promise callbacks of hosts, kit and envelope run. */
 async function settle(): Promise<void> {
@@ -186,6 +194,47 @@ describe.each(["OPPO", "TouTiao", "QQ"])("the %s save on the game server", (fami
     await settle();
     expect(host.sent("/02")).toHaveLength(2);
   });
+
+  it("clears the save once the upload on its way is answered, by an emptied copy, then the local records", async () => {
+    const { h, host, dataMgr } = await boot({
+      family,
+      storage: { player_data: JSON.stringify({ coin: 5 }) },
+    });
+    await answerLoad(host, family, null);
+    dataMgr.saveAll();
+    const outcomes: boolean[] = [];
+    dataMgr.clearSave((cleared) => outcomes.push(cleared));
+    await settle();
+    expect(host.sent("/02")).toHaveLength(1);
+    host.sent("/02")[0]!.reply(200, { ok: true });
+    await settle();
+    const emptied = await recordsIn(host.sent("/02")[1]!);
+    expect(Object.values(emptied)).toEqual(Object.values(Define.DATA_KEY).map(() => null));
+    expect([outcomes, h.store.getItem("player_data")]).toEqual([[], JSON.stringify({ coin: 5 })]);
+    host.sent("/02")[1]!.reply(200, { ok: true });
+    await settle();
+    expect([outcomes, h.store.getItem("player_data")]).toEqual([[true], ""]);
+    dataMgr.saveAll();
+    await settle();
+    expect(host.sent("/02")).toHaveLength(2);
+  });
+
+  it("keeps the save whole, uploads going on, when the server refuses the emptied copy", async () => {
+    const { h, host, dataMgr } = await boot({
+      family,
+      storage: { player_data: JSON.stringify({ coin: 5 }) },
+    });
+    await answerLoad(host, family, null);
+    const outcomes: boolean[] = [];
+    dataMgr.clearSave((cleared) => outcomes.push(cleared));
+    await settle();
+    host.sent("/02")[0]!.reply(500, { error: "down" });
+    await settle();
+    expect([outcomes, h.store.getItem("player_data")]).toEqual([[false], JSON.stringify({ coin: 5 })]);
+    dataMgr.saveAll();
+    await settle();
+    expect(host.sent("/02")).toHaveLength(2);
+  });
 });
 
 describe("logins that do not end", () => {
@@ -288,6 +337,34 @@ describe("the WeChat cloud save", () => {
     dataMgr.saveAll();
     await settle();
     expect(cloud.writes.filter((w) => w.op === "set")).toHaveLength(0);
+  });
+
+  it("removes the document only after the upload on its way has landed, so the old save cannot come back", async () => {
+    const cloud = new ScriptedCloud("wx-1");
+    const { dataMgr } = await boot({ family: "WeChat", cloud });
+    cloud.holdSets = true;
+    dataMgr.saveAll();
+    const outcomes: boolean[] = [];
+    dataMgr.clearSave((cleared) => outcomes.push(cleared));
+    await settle();
+    expect(cloud.writes).toEqual([]);
+    cloud.held.shift()!();
+    await settle();
+    expect(cloud.writes.map((w) => w.op)).toEqual(["set", "remove"]);
+    expect([cloud.docs.has("archive/kit-user"), outcomes]).toEqual([false, [true]]);
+  });
+
+  it("keeps the save whole when the cloud refuses the removal", async () => {
+    const cloud = new ScriptedCloud("wx-1");
+    cloud.docs.set("archive/kit-user", { player_data: { coin: 5 } });
+    const { dataMgr } = await boot({ family: "WeChat", cloud });
+    cloud.refuseRemovals = true;
+    const outcomes: boolean[] = [];
+    dataMgr.clearSave((cleared) => outcomes.push(cleared));
+    await settle();
+    expect(outcomes).toEqual([false]);
+    expect(dataMgr.getCacheData("player_data")).toEqual({ coin: 5 });
+    expect(cloud.docs.has("archive/kit-user")).toBe(true);
   });
 
   it("takes the remote configuration, but not the keys that would change prototypes, saves, GM users or paths", async () => {

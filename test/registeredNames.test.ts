@@ -6,6 +6,7 @@ import { BUS_EVENT_FAMILIES, stemOf } from "../src/game/common/bus/BusEvents";
 import { Define } from "../src/game/config/Define";
 import { GameObjConfig } from "../src/game/config/GameObjConfig";
 import { GuideConfig } from "../src/game/config/GuideConfig";
+import { MonsterAnimationConfig } from "../src/game/config/MonsterAnimationConfig";
 import { MonsterTemplateConfig } from "../src/game/config/MonsterTemplateConfig";
 import { StageConfig } from "../src/game/config/StageConfig";
 import { WAITING_NAMES, type WaitingKind, waitingFor } from "../src/game/config/WaitingNames";
@@ -36,6 +37,7 @@ const FROM_TABLES: Readonly<Record<string, string>> = {
   "src/game/common/utils/EffectUtils.ts: commonPrefab(prefabName)": "its callers' prefab names",
   "src/game/module/BossPreview.ts: Define.MONSTER_PREFAB_PATH + prefabName": "MonsterTemplateConfig",
   "src/game/battle/Monster.ts: Define.MONSTER_PREFAB_PATH + template.prefab": "MonsterTemplateConfig",
+  "src/game/ui/TestMonster.ts: Define.MONSTER_PREFAB_PATH + prefab": "MonsterAnimationConfig",
   "src/game/ui/bossPicture.ts: Define.MONSTER_PREFAB_PATH + look": "MonsterTemplateConfig",
   "src/game/ui/UiMgr.ts: Define.UI_PREFAB_PATH + name": "every caller's panel name",
   "src/game/ui/UiMgr.ts: Define.COMMON_EFFECT_PREFAB_PATH + name": "every caller's dialog name",
@@ -93,6 +95,10 @@ function tableUses(): NamedUse[] {
     ...prefabs("Define.MAIN_SCENE_PRELOAD_LIST", Define.MAIN_SCENE_PRELOAD_LIST),
     ...prefabs("Define.BATTLE_PREFAB_LIST", Define.BATTLE_PREFAB_LIST),
     ...prefabs("MonsterTemplateConfig", [...new Set(monsters)]),
+    ...prefabs(
+      "MonsterAnimationConfig",
+      Object.keys(MonsterAnimationConfig).map((prefab) => Define.MONSTER_PREFAB_PATH + prefab),
+    ),
     ...prefabs("StageConfig's pass_story", [...new Set(stories)]),
     ...dialogs.map((name): NamedUse => ({ kind: "dialogs", name, at: "GameObjConfig" })),
   ];

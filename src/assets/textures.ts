@@ -5,6 +5,8 @@ import { BOX_TEXTURES } from "./battle/box/boxTextures";
 import { HERO_TEXTURES } from "./battle/hero/heroTextures";
 import { MONSTER_INFO_TEXTURES } from "./battle/monsterInfo/monsterInfoTextures";
 import { CHALLENGE_TEXTURES } from "./challenge/challengeTextures";
+import { CURRENCY_TEXTURES } from "./currency/currencyTextures";
+import { GM_TEXTURES } from "./gm/gmTextures";
 import { STAGE_TEXTURES } from "./hub/stageTextures";
 import { HUB_TEXTURES } from "./scenes/hub/hubTextures";
 import { STORE_TEXTURES } from "./store/storeTextures";
@@ -127,4 +129,6 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
   ...STAGE_TEXTURES,
   ...MONSTER_INFO_TEXTURES,
   ...CHALLENGE_TEXTURES,
+  ...CURRENCY_TEXTURES,
+  ...GM_TEXTURES,
 };

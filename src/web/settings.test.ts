@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MemoryStorage } from "../engine";
-import { deviceLanguage, readPageSettings, rememberPageLanguage } from "./settings";
+import { deviceLanguage, gmListFrom, readPageSettings, rememberPageLanguage } from "./settings";
 
 describe("the page settings", () => {
   it.each([
@@ -33,5 +33,16 @@ describe("the page settings", () => {
     store.setItem("language", stored);
     rememberPageLanguage(readPageSettings(search), store);
     expect(store.getItem("language")).toBe(read);
+  });
+
+  it.each([
+    [undefined, []],
+    ["", []],
+    ["wx-a, wx-b\nqq-c,,", ["wx-a", "wx-b", "qq-c"]],
+  ])("takes the deployment's GM list %j as own members that are exactly true", (setting, ids) => {
+    const list = gmListFrom(setting);
+    expect(Object.keys(list)).toEqual(ids);
+    expect(Object.values(list).every((value) => value === true)).toBe(true);
+    expect(Object.hasOwn(list, "constructor") || "toString" in list).toBe(false);
   });
 });

@@ -23,6 +23,16 @@ export function readPageSettings(search: string): PageSettings {
   };
 }
 
+/**
+ * The GM users of a deployment, from its setting: open ids separated by commas or blanks. Empty by
+ * default; the list has no prototype, so no inherited name can be looked up as a member.
+ */
+export function gmListFrom(setting: string | undefined): Record<string, true> {
+  const list: Record<string, true> = Object.create(null);
+  for (const openId of (setting ?? "").split(/[\s,]+/)) if (openId) list[openId] = true;
+  return list;
+}
+
 /** The device language as the engine reports it: "zh" and "zh-tw" rather than the page's "zhtw". */
 export function deviceLanguage(
   browserLanguage: string,

@@ -1,4 +1,6 @@
+import { vi } from "vitest";
 import { MemoryStorage } from "../../src/engine";
+import { Utils } from "../../src/game/common/utils/Utils";
 import { defaultGuideData } from "../../src/game/guide/GuideData";
 import { UiMgr } from "../../src/game/ui/UiMgr";
 import { Harness } from "../harness";
@@ -39,9 +41,9 @@ export function storeRecords(p: StorePlayer = {}): MemoryStorage {
   return storage;
 }
 
-/** Boots the whole game into the hub and waits until it takes taps. */
-export function bootToHub(storage: MemoryStorage): Harness {
-  const h = Harness.boot({ storage, language: "en", languageCode: "en" });
+/** Boots the whole game into the hub, on the default family unless named, and waits until it takes taps. */
+export function bootToHub(storage: MemoryStorage, family?: string): Harness {
+  const h = Harness.boot({ storage, language: "en", languageCode: "en", family });
   h.runUntil(() => h.sceneName === "MainScene" && h.find("UI/ui_mask")?.active === false, 60);
   h.advance(0.5);
   return h;
@@ -70,4 +72,12 @@ export function comp<T>(h: Harness, path: string, type: string): T {
 /** The bus names sent since `from` (an index into the harness's log). */
 export function sentSince(h: Harness, from: number): string[] {
   return h.bus.slice(from).map((r) => r.name);
+}
+
+/** The toasts shown from now on, as the player reads them. */
+export function watchTips(): string[] {
+  const shown: string[] = [];
+  vi.spyOn(Utils, "showTip").mockImplementation((text) => shown.push(text ?? ""));
+  vi.spyOn(Utils, "showTipById").mockImplementation((id) => shown.push(Utils.getStrById(id)));
+  return shown;
 }

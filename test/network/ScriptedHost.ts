@@ -105,6 +105,8 @@ export class ScriptedCloud implements HostCloud {
   /** Held calls, answered by `release`. */
   readonly held: (() => void)[] = [];
   holdRemovals = false;
+  holdSets = false;
+  refuseRemovals = false;
   openIdFunction: "answer" | "fail" = "answer";
 
   constructor(readonly openId: string) {}
@@ -122,13 +124,24 @@ export class ScriptedCloud implements HostCloud {
               if (!doc) throw { errCode: CLOUD_NO_DOCUMENT };
               return { data: structuredClone(doc) };
             },
-            set: async ({ data }) => {
-              this.writes.push({ op: "set", key });
-              this.docs.set(key, structuredClone(data));
-            },
-            remove: () =>
+            set: ({ data }) =>
               new Promise<void>((resolve) => {
+                const copy = structuredClone(data);
                 const run = () => {
+                  this.writes.push({ op: "set", key });
+                  this.docs.set(key, copy);
+                  resolve();
+                };
+                if (this.holdSets) this.held.push(run);
+                else run();
+              }),
+            remove: () =>
+              new Promise<void>((resolve, reject) => {
+                const run = () => {
+                  if (this.refuseRemovals) {
+                    reject(new Error("cloud refused"));
+                    return;
+                  }
                   this.writes.push({ op: "remove", key });
                   this.docs.delete(key);
                   resolve();

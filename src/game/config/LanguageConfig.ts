@@ -687,6 +687,46 @@ export const LanguageConfig = {
   // The invites' final reward
   INVITE_FINAL_TAKEN: { en: "Received", zhcn: "已获得", zhtw: "已獲得" },
   INVITE_FINAL_NOT_YET: { en: "Not reached", zhcn: "未达成", zhtw: "未達成" },
+  // The GM debug panel
+  GM_TITLE: { en: "GM panel", zhcn: "GM调试面板", zhtw: "GM除錯面板" },
+  GM_ADD_FACTORY_POINT: { en: "Refill factory", zhcn: "刷新加工厂", zhtw: "刷新加工廠" },
+  GM_ADD_GEM: { en: "+1000 gems", zhcn: "增加1000钻石", zhtw: "增加1000鑽石" },
+  GM_ADD_COIN: { en: "+10000 coins", zhcn: "增加10000金", zhtw: "增加10000金" },
+  GM_CLEAR_SAVE: { en: "Clear save", zhcn: "清除存档", zhtw: "清除存檔" },
+  GM_ADD_ATTACK: {
+    en: "Attack +9999 (till level up)",
+    zhcn: "临时增加攻击 （升级恢复）",
+    zhtw: "臨時增加攻擊 （升級恢復）",
+  },
+  GM_ADD_EXP: { en: "+200 experience", zhcn: "增加200经验", zhtw: "增加200經驗" },
+  GM_TEST_SHARE: { en: "Test share", zhcn: "测试分享", zhtw: "測試分享" },
+  GM_ADD_PLAY_POINT: { en: "+1 fuel", zhcn: "增加1汽油", zhtw: "增加1汽油" },
+  GM_DAILY_RESET: { en: "Daily reset", zhcn: "每日重置", zhtw: "每日重置" },
+  GM_UNLOCK_NEXT_STAGE: { en: "Unlock next stage", zhcn: "解锁下一关", zhtw: "解鎖下一關" },
+  GM_TEST_VIDEO: { en: "Test video", zhcn: "视频测试", zhtw: "影片測試" },
+  GM_TEST_MONSTER: { en: "Test monsters", zhcn: "测试怪物", zhtw: "測試怪物" },
+  GM_CHECK_CONFIG: { en: "Check tables", zhcn: "检查配置", zhtw: "檢查配置" },
+  GM_STOP_TEST: { en: "Stop", zhcn: "停止测试", zhtw: "停止測試" },
+  GM_TIP_FACTORY_REFILLED: { en: "Factory refilled", zhcn: "打汽车已加满", zhtw: "打汽車已加滿" },
+  GM_CLEAR_SAVE_CONFIRM: { en: "Clear the save?", zhcn: "确定要清挡？", zhtw: "確定要清檔？" },
+  GM_TIP_CLEAR_FAILED: {
+    en: "The save could not be cleared",
+    zhcn: "存档清除失败",
+    zhtw: "存檔清除失敗",
+  },
+  GM_TIP_SWITCHED_ON: { en: "% on", zhcn: "%已开启", zhtw: "%已開啟" },
+  GM_TIP_SWITCHED_OFF: { en: "% off", zhcn: "%已关闭", zhtw: "%已關閉" },
+  GM_TIP_TABLES_CHECKED: {
+    en: "Tables checked: see the console",
+    zhcn: "配置检查完毕，结果见控制台",
+    zhtw: "配置檢查完畢，結果見控制台",
+  },
+  // The gem store
+  GEM_STORE_TITLE: { en: "Gem store", zhcn: "钻石商店", zhtw: "鑽石商店" },
+  GEM_STORE_PACK: { en: "% gems", zhcn: "%钻石", zhtw: "%鑽石" },
+  GEM_STORE_PRICE: { en: "¥%", zhcn: "%元", zhtw: "%元" },
+  GEM_STORE_BOUGHT: { en: "Purchase complete!", zhcn: "购买成功！", zhtw: "購買成功！" },
+  GEM_STORE_PAY_FAILED: { en: "Payment failed!", zhcn: "支付失败！", zhtw: "支付失敗！" },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

@@ -10,7 +10,6 @@ export const WAITING_NAMES = {
     CourseBattleScene: "the tutorial battle",
   },
   panels: {
-    GmPanel: "the GM panel",
     CommonRankPanel: "the rank adapters",
   },
   dialogs: {

@@ -192,6 +192,18 @@ describe("DataMgr saving", () => {
     expect(backend.getItem("language")).toBe("zhcn");
   });
 
+  it("lets no owner write its record back once the save is cleared, before the game restarts", () => {
+    const backend = new LoggingStorage();
+    const { store } = launchStore(backend);
+    const saved: string[] = [];
+    store.addDataModule("player_data", { save: () => saved.push("player") });
+    const outcomes: boolean[] = [];
+    store.clearSave((cleared) => outcomes.push(cleared));
+    store.saveData("player_data", { coin: 9 });
+    store.saveAll();
+    expect([outcomes, saved, backend.getItem("player_data")]).toEqual([[true], [], ""]);
+  });
+
   it("saves every registered model in registration order, a re-registration last, skipping and surviving bad ones", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { store } = launchStore(new MemoryStorage());

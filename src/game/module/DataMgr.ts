@@ -26,6 +26,8 @@ export class DataMgr extends Component {
   data_cache: SaveRecords = {};
   module_list = new Map<SaveKey, SaveModule>();
   open_level = 0;
+  /** Set once the save is cleared: this run writes nothing more. */
+  private cleared = false;
 
   override onLoad(): void {
     director.addPersistRootNode(this.node);
@@ -65,13 +67,10 @@ export class DataMgr extends Component {
 
   /** Keeps the record (null or missing: an empty one) and writes it before returning. */
   saveData(key: SaveKey, record: SaveRecordValue | undefined): void {
+    if (this.cleared) return;
     const value = record ?? null;
     this.data_cache[key] = value;
-    try {
-      storage.setItem(key, value === null ? "" : JSON.stringify(value));
-    } catch (error) {
-      console.error(`DataMgr: "${key}" could not be written and stays in memory only`, error);
-    }
+    writeItem(key, value);
   }
 
   /** The owner's live record, or nothing when there is none. */
@@ -79,10 +78,21 @@ export class DataMgr extends Component {
     return (this.data_cache[key] ?? undefined) as T | undefined;
   }
 
-  /** Empties every record; `done` runs once the save is gone everywhere it is kept. */
-  clearSave(done?: () => void): void {
-    for (const key of saveKeys()) this.saveData(key, null);
-    done?.();
+  /**
+   * Empties every record; `done` runs once the save is gone everywhere it is kept, hearing whether
+   * it went. The game restarts next, so no owner may write its record back: the owners are
+   * forgotten and later saves are dropped, and the records are written here rather than through
+   * `saveData`, which a family may follow with a save of every owner.
+   */
+  clearSave(done?: (cleared: boolean) => void): void {
+    this.cleared = true;
+    this.module_list.clear();
+    this.data_cache = {};
+    for (const key of saveKeys()) {
+      this.data_cache[key] = null;
+      writeItem(key, null);
+    }
+    done?.(true);
   }
 
   saveAll(): void {
@@ -98,6 +108,14 @@ export class DataMgr extends Component {
 
   /** Rank upload on a new stage pass: only the families with friend ranks have one. */
   updateRankData(_stageIndex: number): void {}
+}
+
+function writeItem(key: SaveKey, value: SaveRecordValue): void {
+  try {
+    storage.setItem(key, value === null ? "" : JSON.stringify(value));
+  } catch (error) {
+    console.error(`DataMgr: "${key}" could not be written and stays in memory only`, error);
+  }
 }
 
 function readItem(key: string): string | null {

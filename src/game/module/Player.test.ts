@@ -207,6 +207,16 @@ describe("coins and gems", () => {
     { op: "exchangeCoinWithGem(3)", run: (p) => p.exchangeCoinWithGem(3), answer: 1, coin: 400, gem: 7 },
     { op: "exchangeCoinWithGem(11)", run: (p) => p.exchangeCoinWithGem(11), answer: 0, coin: 100, gem: 10 },
     { op: "exchangeCoinWithGem(-2)", run: (p) => p.exchangeCoinWithGem(-2), answer: 0, coin: 100, gem: 10 },
+    { op: "exchangeCoinWithGem(10)", run: (p) => p.exchangeCoinWithGem(10), answer: 1, coin: 1100, gem: 0 },
+    { op: "exchangeCoinWithGem(0)", run: (p) => p.exchangeCoinWithGem(0), answer: 0, coin: 100, gem: 10 },
+    { op: "exchangeCoinWithGem(2.5)", run: (p) => p.exchangeCoinWithGem(2.5), answer: 0, coin: 100, gem: 10 },
+    {
+      op: "exchangeCoinWithGem(NaN)",
+      run: (p) => p.exchangeCoinWithGem(Number.NaN),
+      answer: 0,
+      coin: 100,
+      gem: 10,
+    },
   ])("$op with 100 coins and 10 gems answers $answer", ({ run, answer, coin, gem }) => {
     const { player, storage } = bootPlayer();
     const before = storage.writesOf("player_data");

@@ -284,8 +284,9 @@ export class Player extends Component {
     return true;
   }
 
+  /** 0, changing nothing, unless `gems` is a whole number from 1 to the gems owned. */
   exchangeCoinWithGem(gems: number): 0 | 1 {
-    if (!this.consumeGem(gems)) return 0;
+    if (!Number.isInteger(gems) || gems <= 0 || !this.consumeGem(gems)) return 0;
     this.addCoin(gems * Define.GEM_COIN_EXCHANGE_RATE);
     return 1;
   }

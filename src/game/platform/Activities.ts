@@ -192,8 +192,9 @@ export class Activities extends Component {
     return { obj: row.obj, num };
   }
 
+  /** The GM panel's daily reset: today's sign-in counts as not claimed, until the record's next save. */
   testDailyReward(): void {
-    this.data.daily_reward_date = 0;
+    this.data.daily_reward_date -= 1;
   }
 
   private dailyRows(): readonly ObjReward[] {

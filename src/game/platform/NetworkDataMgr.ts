@@ -5,6 +5,7 @@ import { Define, type SaveKey } from "../config/Define";
 import { DataMgr } from "../module/DataMgr";
 import { type Deadline, startDeadline } from "./Deadline";
 import { type MiniGameApi, type MiniGameHostName, miniGameHosts } from "./MiniGameHost";
+import { promotionKit } from "./PromotionKit";
 
 /** The longest an upload may take before the next one may start. */
 const UPLOAD_TIME_OUT = 15;
@@ -26,12 +27,22 @@ export abstract class NetworkDataMgr extends DataMgr {
   private uploadsAllowed = false;
   private saving = false;
   private saveQueued = false;
+  /** Uploads sent and not answered yet, past their time-out too: a late one still lands. */
+  private uploadsInFlight = 0;
+  /** What waits for the last upload in flight to be answered (a clear of the save). */
+  private afterUploads: (() => void)[] = [];
 
   /** The host whose hide events save. */
   protected abstract readonly hostName: MiniGameHostName;
 
-  /** Sends the whole save to the server or the cloud; `done` runs once it has ended, well or not. */
-  protected abstract upload(records: SaveRecords, done: () => void): void;
+  /**
+   * Sends the whole save to the server or the cloud; `done` runs once it has ended, with whether
+   * the copy was stored.
+   */
+  protected abstract upload(records: SaveRecords, done: (stored: boolean) => void): void;
+
+  /** Removes the stored copy, so that the next load finds none; `done` says whether it went. */
+  protected abstract removeRemoteCopy(done: (removed: boolean) => void): void;
 
   protected host(): MiniGameApi | null {
     return miniGameHosts.get(this.hostName);
@@ -103,9 +114,43 @@ export abstract class NetworkDataMgr extends DataMgr {
     return this.uploadsAllowed;
   }
 
-  /** A cleared save is never uploaded: the game restarts right after clearing it. */
-  protected stopUploads(): void {
+  /**
+   * Empties the save everywhere before `done` runs: no upload starts from now on, and one still on
+   * its way is waited for, since landing after the removal it would bring the old save back. Then
+   * the stored copy goes, then the local records. When the copy cannot be removed, the local
+   * records and the uploads stay as they were and `done` hears false: a restart would read the
+   * old copy back.
+   */
+  override clearSave(done?: (cleared: boolean) => void): void {
+    const couldUpload = this.uploadsAllowed;
     this.uploadsAllowed = false;
+    this.saveQueued = false;
+    this.whenUploadsAnswered(() =>
+      this.removeRemoteCopy((removed) => {
+        if (!removed) {
+          console.warn("DataMgr: the stored copy of the save could not be removed; nothing was cleared");
+          this.uploadsAllowed = couldUpload;
+          done?.(false);
+          return;
+        }
+        // The player starts over as a new user of the kit's funnel too.
+        promotionKit.get()?.Report.setNewUserLogPass(false);
+        super.clearSave(done);
+      }),
+    );
+  }
+
+  private whenUploadsAnswered(fn: () => void): void {
+    if (this.uploadsInFlight === 0) fn();
+    else this.afterUploads.push(fn);
+  }
+
+  private uploadAnswered(): void {
+    this.uploadsInFlight--;
+    if (this.uploadsInFlight > 0) return;
+    const waiting = this.afterUploads;
+    this.afterUploads = [];
+    for (const fn of waiting) fn();
   }
 
   /** The local write, then an upload once the last one is at least the interval old. */
@@ -137,7 +182,9 @@ export abstract class NetworkDataMgr extends DataMgr {
       return;
     }
     const deadline = startDeadline(this, UPLOAD_TIME_OUT, () => this.endSave());
+    this.uploadsInFlight++;
     this.upload(this.data_cache, () => {
+      this.uploadAnswered();
       if (deadline.settle()) this.endSave();
     });
   }

@@ -1,4 +1,5 @@
 import { type SaveRecords, unzipData, zipData } from "../common/utils/SaveEnvelope";
+import { Define } from "../config/Define";
 import { callServer, serverUrl } from "./GameServerApi";
 import type { HostRequestTask, MiniGameApi } from "./MiniGameHost";
 import { NetworkDataMgr } from "./NetworkDataMgr";
@@ -86,11 +87,11 @@ export abstract class ServerDataMgr extends NetworkDataMgr {
     });
   }
 
-  protected upload(records: SaveRecords, done: () => void): void {
+  protected upload(records: SaveRecords, done: (stored: boolean) => void): void {
     const host = this.host();
     const { user_id: userId, open_id: openId } = this;
     if (!host || !userId || !openId) {
-      done();
+      done(false);
       return;
     }
     zipData(JSON.stringify(records), (data) => {
@@ -100,14 +101,23 @@ export abstract class ServerDataMgr extends NetworkDataMgr {
         {
           answer: () => {
             console.log("保存数据到服务器成功");
-            done();
+            done(true);
           },
           failure: (reason) => {
             console.log("保存数据到服务器失败", reason);
-            done();
+            done(false);
           },
         },
       );
     });
+  }
+
+  /**
+   * The server keeps versions and deletes none, so an emptied save goes up as the newest: the next
+   * load finds every record empty. A run that never learnt its user id cannot replace the copy.
+   */
+  protected removeRemoteCopy(done: (removed: boolean) => void): void {
+    const emptied = Object.fromEntries(Object.values(Define.DATA_KEY).map((key) => [key, null]));
+    this.upload(emptied as SaveRecords, done);
   }
 }

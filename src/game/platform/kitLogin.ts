@@ -2,9 +2,12 @@ import { Define } from "../config/Define";
 import type { MiniGameApi } from "./MiniGameHost";
 import { type PromotionKit, promotionKit } from "./PromotionKit";
 
-/** Whether an open id is one of the GM users, who may open the debug panel. */
+/**
+ * Whether an open id is one of the GM users, who may open the debug panel: an own key of the list
+ * whose value is exactly true, so that "__proto__", "constructor" or a stray `1` never count.
+ */
 export function isGMUser(openId: string | undefined): boolean {
-  return openId !== undefined && Object.hasOwn(Define.GM_LIST, openId);
+  return openId !== undefined && Object.hasOwn(Define.GM_LIST, openId) && Define.GM_LIST[openId] === true;
 }
 
 /** The kit's player id, or the kit's refusal; a kit missing from the host refuses. */

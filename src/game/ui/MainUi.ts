@@ -21,6 +21,7 @@ import { Player } from "../module/Player";
 import { PlayPoint } from "../module/PlayPoint";
 import { PropMgr } from "../module/PropMgr";
 import { Ads } from "../platform/Ads";
+import { Pay } from "../platform/Pay";
 import { PlatformUtils } from "../platform/PlatformUtils";
 import {
   HERO_TO_CAR,
@@ -152,6 +153,7 @@ export class MainUi extends Component {
       STAGE_CAR_READY: this.onStageCarReady,
       CLOSE_UPDATE_VERSION_REWARD: this.runActivityChain,
       OPEN_HOME_PANEL: this.openHomePanel,
+      OPEN_GAM_STROE_PANEL: this.openGemStorePanel,
       LOGIN_MAIN_SCENE_BEFORE: this.onLoginBefore,
       LOGIN_MAIN_SCENE_AFTER: this.onLoginAfter,
       BEFORE_BACK_FROM_BATTLE: this.onBeforeBackFromBattle,
@@ -381,6 +383,15 @@ export class MainUi extends Component {
     if (!options?.uiName) return;
     options.parent = this.node;
     UiMgr.openUI(options.uiName, options);
+  }
+
+  /** Gems are sold only where the platform takes payments. */
+  openGemStorePanel(): void {
+    if (findService(Pay)?.isSupportPay()) UiMgr.openUI("GemStorePanel");
+  }
+
+  openExchangeCoin(): void {
+    UiMgr.openDialog("ExchangeCoin");
   }
 
   onPressedMoreGames(): void {

@@ -1,17 +1,23 @@
 import { comp, definePrefab, type NodeSpec, ProgressBar, ref, refComp, sprite } from "../../../engine";
 import { Energy } from "../../../game/battle/Energy";
 import { HeroHp } from "../../../game/battle/HeroHp";
-import { caption, inHub } from "./hubKit";
+import { caption, hubClick, inHub } from "./hubKit";
 import { hubTexture } from "./hubTextures";
 
 const COUNTER = { width: 180, height: 52 } as const;
 
-/** A resource counter: its icon over the left end of a dark pill, the number beside it. */
-function counter(name: string, icon: string, x: number): NodeSpec {
+/** A resource counter: its icon over the left end of a dark pill, the number beside it; a tap gets more. */
+function counter(
+  name: string,
+  icon: string,
+  x: number,
+  more: "openExchangeCoin" | "openGemStorePanel",
+): NodeSpec {
   return {
     name,
     x,
     ...COUNTER,
+    components: [hubClick(more)],
     children: [
       sprite("bg", hubTexture("counter_bg"), COUNTER),
       sprite("icon", icon, { x: -76, width: 56, height: 56 }),
@@ -25,8 +31,8 @@ export const TOP_BAR: NodeSpec = {
   name: "top_bar",
   y: 520,
   children: [
-    counter("coin", "texture/obj_icon/icon_coin", -196),
-    counter("gem", "texture/obj_icon/icon_gem", -4),
+    counter("coin", "texture/obj_icon/icon_coin", -196, "openExchangeCoin"),
+    counter("gem", "texture/obj_icon/icon_gem", -4, "openGemStorePanel"),
   ],
 };
 

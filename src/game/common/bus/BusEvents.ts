@@ -117,7 +117,7 @@ export const BUS_EVENTS = {
   ON_AFTER_HERO_DEAD_BACK: event(), // the hero came back dead; MainUi sends, BtnChallenge hears
   OPEN_MAIN_UI_PANEL: event<[options: UiOpenOptions]>(), // open a panel on the hub; the factory building sends it
   SHOW_MAIN_GUIDE_BUTTON_TIP: event<[tip: HubButtonTip]>(), // point at a building: the upgrade dialog, the factory
-  OPEN_GAM_STROE_PANEL: event(waiting("the gem store of the currency dialogs hears it")), // too few gems where gems can be bought
+  OPEN_GAM_STROE_PANEL: event(), // too few gems where gems can be bought: the hub opens the gem store where payment is supported
   SHOW_DAILY_REWARD: event(), // the daily reward's state changed; the activities send it
   LUCKY_SPIN_FREE_CHANCE_CHANGED: event(), // a free spin came or went; the activities send it
   CLOSE_UPDATE_VERSION_REWARD: event(), // the update reward was taken: run the activity chain; the activities send it
@@ -136,7 +136,8 @@ export const BUS_EVENTS = {
   // ----- stage building and stages -----
   START_BATTLE: event<TutorialClick>(waiting("the tutorial sends it")), // press the fight button
   UPDATE_MAIN_CAR_ANIM: event(outside("a clip frame may send it")), // redraw the stage building
-  GM_UNLOCK_NEXT_STAGE: event(waiting("the GM panel sends it")), // open the next stage
+  GM_UNLOCK_NEXT_STAGE: event(), // open the next stage; the GM panel sends, the stage building hears
+  TEST_MONSTER_ANIM_OVER: event(), // a monster under test played all its clips; TestMonster sends, GmPanel hears
   STAGE_PASS: event<[passIndex: number]>(), // a stage was passed for the first time
   STAGE_SUCCESS: event<[stageIndex: number]>(), // a stage battle was won
   CHALLENGE_SUCCESS: event<[challengeId: string, level: number]>(), // a challenge was won; BattleEnd sends, ChallengeMgr hears

@@ -2,7 +2,6 @@ import { CustomsEvent } from "../../common/bus/CustomsEvent";
 import { TimeUtils } from "../../common/utils/TimeUtils";
 import { NetworkSettings } from "../../config/NetworkSettings";
 import { askOpenLevel, isGMUser, kitUserId, setKitLog, uploadRankScore } from "../kitLogin";
-import { promotionKit } from "../PromotionKit";
 import { ServerDataMgr } from "../ServerDataMgr";
 import { SubPackages } from "../SubPackages";
 
@@ -54,13 +53,5 @@ export class QQDataMgr extends ServerDataMgr {
 
   override updateRankData(stageIndex: number): void {
     uploadRankScore(this.host(), "stage_rank", "qqgame", stageIndex, TimeUtils.getUnxTimestamp());
-  }
-
-  override clearSave(done?: () => void): void {
-    this.stopUploads();
-    this.data_cache = {};
-    super.clearSave();
-    promotionKit.get()?.Report.setNewUserLogPass(false);
-    done?.();
   }
 }

@@ -5,7 +5,6 @@ import { NetworkSettings } from "../../config/NetworkSettings";
 import { askOpenLevel, isGMUser, kitUserId, setKitLog, uploadRankScore } from "../kitLogin";
 import { CLOUD_NO_DOCUMENT, type CloudDatabase, cloudErrorCode } from "../MiniGameHost";
 import { NetworkDataMgr } from "../NetworkDataMgr";
-import { promotionKit } from "../PromotionKit";
 import { SubPackages } from "../SubPackages";
 import { applyRemoteConfig } from "./remoteConfig";
 
@@ -116,32 +115,36 @@ export class WeChatDataMgr extends NetworkDataMgr {
       );
   }
 
-  protected upload(records: SaveRecords, done: () => void): void {
+  protected upload(records: SaveRecords, done: (stored: boolean) => void): void {
     if (!this.cloud_db || !this.open_id) {
-      done();
+      done(false);
       return;
     }
     this.cloud_db
       .collection(ARCHIVE)
       .doc(this.open_id)
       .set({ data: { ...records } })
-      .then(done, done);
+      .then(
+        () => done(true),
+        () => done(false),
+      );
   }
 
-  /** Reports done only once the cloud document is gone, so that a restart cannot read it back. */
-  override clearSave(done?: () => void): void {
-    this.stopUploads();
-    this.data_cache = {};
-    const finish = () => {
-      super.clearSave();
-      promotionKit.get()?.Report.setNewUserLogPass(false);
-      done?.();
-    };
+  /** A document that is not there counts as removed; any other refusal leaves the save as it was. */
+  protected removeRemoteCopy(done: (removed: boolean) => void): void {
     if (!this.cloud_db || !this.open_id) {
-      finish();
+      // Without a cloud there is no copy; without an open id, one may be there out of reach.
+      done(!this.cloud_db);
       return;
     }
-    this.cloud_db.collection(ARCHIVE).doc(this.open_id).remove().then(finish, finish);
+    this.cloud_db
+      .collection(ARCHIVE)
+      .doc(this.open_id)
+      .remove()
+      .then(
+        () => done(true),
+        (error) => done(cloudErrorCode(error) === CLOUD_NO_DOCUMENT),
+      );
   }
 
   override updateRankData(stageIndex: number): void {
