@@ -176,6 +176,8 @@ export function missingTextureCheck(path: string): Check {
         for (const name of [...UiMgr.currOpenedUiList]) UiMgr.closeUI(name);
       });
       await game.page.waitForFunction(() => (window as any).__game.UiMgr.currOpenedUiList.length === 0);
+      // Its scale-out and the dimmer's fade take a few frames more.
+      await game.waitFrames(30);
       const texture = await game.componentField(path, "Sprite", "spriteFrame");
       await game.setComponentField(path, "Sprite", "spriteFrame", MISSING_TEXTURE);
       try {
