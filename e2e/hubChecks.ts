@@ -170,6 +170,14 @@ export function missingTextureCheck(path: string): Check {
   return {
     name: "a texture that cannot load shows a placeholder, warns once and the game goes on",
     async run({ game, shot }) {
+      // A panel's dimmer would darken the placeholder past telling: whatever an earlier tap opened is closed.
+      await game.page.evaluate(() => {
+        const { UiMgr } = (window as any).__game;
+        for (const name of [...UiMgr.currOpenedUiList]) UiMgr.closeUI(name);
+      });
+      await game.page.waitForFunction(() => (window as any).__game.UiMgr.currOpenedUiList.length === 0);
+      // Its scale-out and the dimmer's fade take a few frames more.
+      await game.waitFrames(30);
       const texture = await game.componentField(path, "Sprite", "spriteFrame");
       await game.setComponentField(path, "Sprite", "spriteFrame", MISSING_TEXTURE);
       try {
