@@ -687,6 +687,19 @@ export const LanguageConfig = {
   // The invites' final reward
   INVITE_FINAL_TAKEN: { en: "Received", zhcn: "已获得", zhtw: "已獲得" },
   INVITE_FINAL_NOT_YET: { en: "Not reached", zhcn: "未达成", zhtw: "未達成" },
+  // The rank panels
+  RANK_LOADING: { en: "Loading the ranks...", zhcn: "排行榜加载中...", zhtw: "排行榜載入中..." },
+  RANK_EMPTY: { en: "No scores yet", zhcn: "暂无排名", zhtw: "暫無排名" },
+  RANK_UNAVAILABLE: {
+    en: "The ranks cannot be shown now",
+    zhcn: "暂时无法显示排行榜",
+    zhtw: "暫時無法顯示排行榜",
+  },
+  RANK_NO_GROUP: {
+    en: "Share to a group, then open the game from it",
+    zhcn: "分享到群后从群里打开游戏即可查看",
+    zhtw: "分享到群組後從群組開啟遊戲即可查看",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

@@ -11,7 +11,7 @@ export const WAITING_NAMES = {
   },
   panels: {
     GmPanel: "the GM panel",
-    CommonRankPanel: "the rank adapters",
+    GamePortal: "the try-to-earn portal of the WeChat activities",
   },
   dialogs: {
     DialogWithMoreGame: "the cross-promotion widgets",
