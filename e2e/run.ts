@@ -12,6 +12,7 @@ import { firstLaunchHubCheck, heldTitleCheck } from "./firstLaunchCheck";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
 import { labelLayoutFaults } from "./labelLayout";
 import { CheckServer, runNetworkChecks } from "./networkCheck";
+import { touTiaoServicesCheck, weChatServicesCheck } from "./platformCheck";
 import { RETURNING_PLAYER } from "./returningPlayer";
 import { roadCheck } from "./roadCheck";
 import { screensCheck } from "./screensCheck";
@@ -74,8 +75,14 @@ interface Session {
   heldAtBoot?: boolean;
   /** Save records besides the stored language. */
   saves: Readonly<Record<string, string>>;
+  /** The platform family of the page (`?family=`); the shipped one when missing. */
+  family?: string;
   checks: readonly Check[];
 }
+
+/** `E2E_ONLY="words"` runs only the checks whose names hold those words. */
+const ONLY = process.env.E2E_ONLY;
+const wanted = (check: Check) => !ONLY || check.name.includes(ONLY);
 
 interface CheckContext {
   game: GamePage;
@@ -449,24 +456,35 @@ const SESSIONS: readonly Session[] = [
   storeSession("en", storeCheck, "each building's panel opens from the hub and sells"),
   storeSession("zhcn", storePanelsCheck, "each building's panel opens from the hub"),
   storeSession("zhtw", storePanelsCheck, "each building's panel opens from the hub"),
+  { language: "en", family: "WeChat", saves: ACTIVITIES_PLAYER, checks: [weChatServicesCheck, errorsCheck] },
+  {
+    language: "en",
+    family: "TouTiao",
+    saves: ACTIVITIES_PLAYER,
+    checks: [touTiaoServicesCheck, errorsCheck],
+  },
 ];
 
 async function runSession(browser: Browser, url: string, session: Session): Promise<number> {
+  if (!session.checks.some(wanted)) return 0;
   const storage = { language: session.language, ...session.saves };
-  const game = await GamePage.open(browser, url, storage, ARTIFACTS, { heldAtBoot: session.heldAtBoot });
+  const page = session.family ? `${url}?family=${session.family}` : url;
+  const game = await GamePage.open(browser, page, storage, ARTIFACTS, { heldAtBoot: session.heldAtBoot });
   const context: CheckContext = {
     game,
     session,
     layoutFaults: [],
     async shot(name) {
-      const png = await game.screenshot(`${session.language}-${name}`);
+      const png = await game.screenshot(
+        `${session.family ? `${session.family}-` : ""}${session.language}-${name}`,
+      );
       context.layoutFaults.push(...(await labelLayoutFaults(game)).map((fault) => `${name}: ${fault}`));
       return png;
     },
   };
   let failed = 0;
   try {
-    for (const check of session.checks) {
+    for (const check of session.checks.filter(wanted)) {
       const name = `[${session.language}] ${check.name}`;
       try {
         await check.run(context);
@@ -489,12 +507,15 @@ async function runChecks(executablePath: string, url: string, gameServer: CheckS
   let network: { total: number; failed: number } | undefined;
   try {
     for (const session of SESSIONS) failed += await runSession(browser, url, session);
-    network = await runNetworkChecks(browser, url, gameServer, RETURNING_PLAYER, ARTIFACTS);
+    if (!ONLY) network = await runNetworkChecks(browser, url, gameServer, RETURNING_PLAYER, ARTIFACTS);
   } finally {
     await browser.close();
   }
   failed += network?.failed ?? 0;
-  const total = SESSIONS.reduce((n, session) => n + session.checks.length, network?.total ?? 0);
+  const total = SESSIONS.reduce(
+    (n, session) => n + session.checks.filter(wanted).length,
+    network?.total ?? 0,
+  );
   console.log(`${total - failed} passed, ${failed} failed`);
   return failed;
 }

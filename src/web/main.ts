@@ -1,13 +1,14 @@
 import { registerAssetsInPieces } from "../assets/registerInPieces";
 import { bootGame } from "../game/boot";
 import { startBrowserRuntime } from "./browserRuntime";
-import { browserStorage } from "./platform/LocalStorage";
+import { browserStorage, tabStorage } from "./platform/LocalStorage";
 import { readPageSettings } from "./settings";
 
 const settings = readPageSettings(window.location.search);
 
 void startBrowserRuntime({
   settings,
-  store: browserStorage(),
+  // A friend who followed a shared link is another player: saves of this tab only.
+  store: settings.asFriend ? tabStorage() : browserStorage(),
   boot: () => bootGame({ family: settings.family, registerAssets: registerAssetsInPieces }),
 });
