@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, type RecordingAudio } from "../../engine";
+import { SimulatedKit } from "../../hosts/minigame/SimulatedKit";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { useTestDevice } from "../common/testDevice";
 import { runServiceScene } from "../common/testScene";
@@ -12,6 +13,7 @@ import type { MiniGameBannerAds } from "./MiniGameBannerAds";
 import { type MiniGameHostName, miniGameHosts } from "./MiniGameHost";
 import { VIDEO_CLOSE_TIMEOUT } from "./NativeVideoAds";
 import { OppoAds } from "./oppo/OppoAds";
+import { promotionKit } from "./PromotionKit";
 import { QQAds } from "./qq/QQAds";
 import { TestMiniGameHost } from "./testMiniGameHost";
 import { TouTiaoAds } from "./toutiao/TouTiaoAds";
@@ -225,6 +227,31 @@ describe("cross-promotion questions", () => {
       ads.isSupportGamePortal(),
       ads.isSupportGameRecommend(),
     ]).toEqual(answers);
+  });
+
+  it("fetches the kit's promoted games once per run, and has a rewarded tap tell which game the player went to", async () => {
+    const kit = new SimulatedKit({ userId: "u" });
+    const game = { appid: "wx-other", icon: "", title: "Other", button: "Play" };
+    const suggest = vi.spyOn(kit.Ad, "getSuggestList").mockResolvedValue([game]);
+    promotionKit.use(kit);
+    try {
+      const ads = start(WeChatAds);
+      const lists: number[] = [];
+      ads.loadExternalBannerAdList((list) => lists.push(list.length));
+      await settle();
+      ads.loadExternalBannerAdList((list) => lists.push(list.length));
+      const sent: unknown[] = [];
+      CustomsEvent.observe((name, args) => name === "CLICK_REWARD_EXTERNAL" && sent.push(args[0]));
+      ads.onClickAdsGame(game, 1, true);
+      ads.onClickAdsGame(game, 1, false);
+      expect([lists, suggest.mock.calls.length, sent]).toEqual([[1, 1], 1, ["wx-other"]]);
+      expect(kit.reports.map((r) => [r.call, r.args[1]])).toEqual([
+        ["clickSync", 1],
+        ["click", 1],
+      ]);
+    } finally {
+      promotionKit.use(null);
+    }
   });
 
   it("has TouTiao open the host's more-games list of the maker's games from any tap", () => {
