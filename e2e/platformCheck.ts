@@ -1,3 +1,4 @@
+import { dismissLuckySpin, dismissSignIn } from "./activitiesCheck";
 import type { GamePage } from "./gamePage";
 import { fight, stepTo } from "./roadCheck";
 
@@ -220,7 +221,9 @@ export const touTiaoServicesCheck = {
 async function touTiaoServices({ game, shot }: PlatformCheckContext): Promise<void> {
   await reachHub(game);
   await clearProps(game);
-  if (await game.nodeField(SIGN_IN, "activeInHierarchy")) await game.tap(`${SIGN_IN}/root/BtnClose`);
+  await dismissSignIn(game);
+  await game.page.waitForTimeout(800);
+  await dismissLuckySpin(game);
   await game.holdClock();
   try {
     await stepTo(game, "the hub's fight button", () =>

@@ -120,9 +120,9 @@ export abstract class JudgedShare extends Share {
     this.beginShareTime = sys.monotonicNow();
     this.shareCallback = callbacks;
     this.currShareScene = scene;
-    if (!this.answer?.open) {
-      this.answer = startDeadline(this, SHARE_ANSWER_TIMEOUT, () => this.giveUp());
-    }
+    // Each repeat from a retry modal waits afresh.
+    this.answer?.settle();
+    this.answer = startDeadline(this, SHARE_ANSWER_TIMEOUT, () => this.giveUp());
   }
 
   private send(scene: string, rewarded: boolean): void {
