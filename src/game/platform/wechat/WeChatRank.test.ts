@@ -68,6 +68,10 @@ describe("the WeChat rank panel", () => {
     });
     expect(shownRows()).toEqual(["1 Bo 9", "2 Ann 4"]);
     expect(director.find(`${PANEL}/root/hint`)!.active).toBe(false);
+    // Opened outside the panel cache, it goes by itself when closed.
+    tap(`${PANEL}/root/BtnClose`);
+    settle();
+    expect([UiMgr.isUiOpened(PANEL), director.find(PANEL)]).toEqual([false, null]);
   });
 
   it("asks for the rank key it is given, and says so when the host never answers", () => {

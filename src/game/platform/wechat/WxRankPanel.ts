@@ -1,6 +1,8 @@
 import { findService } from "../../common/Services";
 import type { StringId } from "../../config/LanguageConfig";
 import { RankListPanel, type RankTab } from "../../ui/RankListPanel";
+import { UiMgr } from "../../ui/UiMgr";
+import type { UiOpenOptions } from "../../ui/UiOpenOptions";
 import { type Deadline, startDeadline } from "../Deadline";
 import { type CloudStorageQuery, miniGameHosts } from "../MiniGameHost";
 import { rankFromCloud } from "../rankRows";
@@ -15,6 +17,22 @@ export class WxRankPanel extends RankListPanel {
   curr_rank_key = WECHAT_RANK_KEY;
   protected readonly otherTabTitle: StringId = "GROUP_RANK";
   private pending: Deadline | null = null;
+  /** Opened without a place in the panel manager's cache: it must go by itself. */
+  private uncached = false;
+
+  override init(options: UiOpenOptions): void {
+    this.uncached = options.do_not_cache === true;
+  }
+
+  override close(): void {
+    if (!this.uncached) {
+      super.close();
+      return;
+    }
+    this.pending?.settle();
+    UiMgr.clearFromOpenedList(this.node.name);
+    this.hide(() => this.node.destroy());
+  }
 
   showFriendRankList(): void {
     this.curr_tab = "friend";
