@@ -460,7 +460,8 @@ const SESSIONS: readonly Session[] = [
   {
     language: "en",
     family: "TouTiao",
-    saves: ACTIVITIES_PLAYER,
+    // Back for the first stage, which the fresh hero wins.
+    saves: RETURNING_PLAYER,
     checks: [touTiaoServicesCheck, errorsCheck],
   },
 ];
