@@ -7,6 +7,7 @@ import { firstLaunchHubCheck, heldTitleCheck } from "./firstLaunchCheck";
 import { clearSaveCheck, currencyCheck, gmCheck } from "./gmCheck";
 import { componentsCheck, hubCheck, missingTextureCheck, overlayCheck, tapCheck } from "./hubChecks";
 import { errorsCheck, layoutCheck } from "./pageChecks";
+import { touTiaoServicesCheck, weChatServicesCheck } from "./platformCheck";
 import { RETURNING_PLAYER, SEASONED_PLAYER } from "./returningPlayer";
 import { roadCheck } from "./roadCheck";
 import { battlePageEndCheck, roadScreensCheck } from "./screensCheck";
@@ -100,6 +101,13 @@ export const SESSIONS: readonly Session[] = [
     ],
   },
   { language: "en", saves: STORE_PLAYER, checks: [currencyChecks, layoutCheck] },
+  { language: "en", family: "WeChat", saves: ACTIVITIES_PLAYER, checks: [weChatServicesCheck, errorsCheck] },
+  {
+    language: "en",
+    family: "TouTiao",
+    saves: ACTIVITIES_PLAYER,
+    checks: [touTiaoServicesCheck, errorsCheck],
+  },
   { language: "en", page: "battle.html", saves: {}, checks: [battleCheck, errorsCheck] },
   { language: "en", page: "battle.html?stage=boss", saves: {}, checks: [battlePageEndCheck, layoutCheck] },
 ];

@@ -4,6 +4,7 @@ import { MONSTER_PREFABS } from "./battle/monsters/monsterPrefabs";
 import { CHALLENGE_PREFABS } from "./challenge";
 import { CURRENCY_PREFABS } from "./currency";
 import { GmPanelPrefab } from "./gm/GmPanelPrefab";
+import { RANK_PREFABS } from "./platform/RankPrefabs";
 import { MainScene } from "./scenes/MainScene";
 import { SKILL_KEY_MAP_PREFABS, STORE_PREFABS } from "./store";
 
@@ -18,5 +19,6 @@ export const HUB_PART: AssetPart = {
     ...CURRENCY_PREFABS,
     GmPanelPrefab,
     ...MONSTER_PREFABS,
+    ...RANK_PREFABS,
   ],
 };

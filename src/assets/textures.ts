@@ -8,6 +8,7 @@ import { CHALLENGE_TEXTURES } from "./challenge/challengeTextures";
 import { CURRENCY_TEXTURES } from "./currency/currencyTextures";
 import { GM_TEXTURES } from "./gm/gmTextures";
 import { STAGE_TEXTURES } from "./hub/stageTextures";
+import { ADS_TEXTURES } from "./platform/adsTextures";
 import { HUB_TEXTURES } from "./scenes/hub/hubTextures";
 import { STORE_TEXTURES } from "./store/storeTextures";
 
@@ -131,4 +132,5 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
   ...CHALLENGE_TEXTURES,
   ...CURRENCY_TEXTURES,
   ...GM_TEXTURES,
+  ...ADS_TEXTURES,
 };

@@ -85,7 +85,7 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   attachKeyInput(window);
 
   // The hosts are simulated in the page: the shipped family's native Android app, or the chosen one's.
-  installPageHosts(settings.family);
+  installPageHosts(settings);
   options.boot();
   let frames = 0;
   // Milliseconds of the game and the sync, then of PixiJS's drawing, for the last frames: what the

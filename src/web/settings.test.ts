@@ -4,10 +4,19 @@ import { deviceLanguage, gmListFrom, readPageSettings, rememberPageLanguage } fr
 
 describe("the page settings", () => {
   it.each([
-    ["", { family: "Build", language: null }],
-    ["?family=Wechat&lang=zhtw", { family: "Wechat", language: "zhtw" }],
-    ["?lang=ZHCN", { family: "Build", language: "zhcn" }],
-    ["?lang=fr&family=", { family: "Build", language: null }],
+    ["", { family: "Build", language: null, launchQuery: {}, asFriend: false }],
+    ["?family=Wechat&lang=zhtw", { family: "Wechat", language: "zhtw", launchQuery: {}, asFriend: false }],
+    ["?lang=ZHCN", { family: "Build", language: "zhcn", launchQuery: {}, asFriend: false }],
+    [
+      "?family=WeChat&friend=1&shareScene=INVITE&openId=wx-a%26b",
+      {
+        family: "WeChat",
+        language: null,
+        launchQuery: { shareScene: "INVITE", openId: "wx-a&b" },
+        asFriend: true,
+      },
+    ],
+    ["?lang=fr&family=", { family: "Build", language: null, launchQuery: {}, asFriend: false }],
   ])("reads %j", (search, settings) => {
     expect(readPageSettings(search)).toEqual(settings);
   });

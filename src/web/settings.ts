@@ -10,7 +10,14 @@ export interface PageSettings {
   family: string;
   /** The language forced by `?lang=`, or null to follow the browser. */
   language: PageLanguage | null;
+  /** The rest of the address's query, as the simulated host's launch query (a shared link's). */
+  launchQuery: Readonly<Record<string, string>>;
+  /** `?friend=1`: a friend who followed a shared link, with a host account and saves of this tab only. */
+  asFriend: boolean;
 }
+
+/** Query keys that the page reads itself; every other one is the host's launch query. */
+const PAGE_KEYS: ReadonlySet<string> = new Set(["family", "lang", "friend"]);
 
 const PAGE_LANGUAGES: readonly string[] = ["en", "zhcn", "zhtw"] satisfies PageLanguage[];
 
@@ -20,6 +27,8 @@ export function readPageSettings(search: string): PageSettings {
   return {
     family: query.get("family") || "Build",
     language: PAGE_LANGUAGES.includes(lang) ? (lang as PageLanguage) : null,
+    launchQuery: Object.fromEntries([...query].filter(([key]) => !PAGE_KEYS.has(key))),
+    asFriend: query.get("friend") === "1",
   };
 }
 

@@ -727,6 +727,19 @@ export const LanguageConfig = {
   GEM_STORE_PRICE: { en: "¥%", zhcn: "%元", zhtw: "%元" },
   GEM_STORE_BOUGHT: { en: "Purchase complete!", zhcn: "购买成功！", zhtw: "購買成功！" },
   GEM_STORE_PAY_FAILED: { en: "Payment failed!", zhcn: "支付失败！", zhtw: "支付失敗！" },
+  // The rank panels
+  RANK_LOADING: { en: "Loading the ranks...", zhcn: "排行榜加载中...", zhtw: "排行榜載入中..." },
+  RANK_EMPTY: { en: "No scores yet", zhcn: "暂无排名", zhtw: "暫無排名" },
+  RANK_UNAVAILABLE: {
+    en: "The ranks cannot be shown now",
+    zhcn: "暂时无法显示排行榜",
+    zhtw: "暫時無法顯示排行榜",
+  },
+  RANK_NO_GROUP: {
+    en: "Share to a group, then open the game from it",
+    zhcn: "分享到群后从群里打开游戏即可查看",
+    zhtw: "分享到群組後從群組開啟遊戲即可查看",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

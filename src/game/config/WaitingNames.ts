@@ -10,7 +10,7 @@ export const WAITING_NAMES = {
     CourseBattleScene: "the tutorial battle",
   },
   panels: {
-    CommonRankPanel: "the rank adapters",
+    GamePortal: "the try-to-earn portal of the WeChat activities",
   },
   dialogs: {
     DialogWithMoreGame: "the cross-promotion widgets",

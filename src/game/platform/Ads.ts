@@ -89,7 +89,13 @@ export class Ads extends Component {
     return false;
   }
 
+  /** The one recommended game, when the host has one; offline nothing is answered. */
+  getGameRecommend(_callback: (entry: PromotedGame) => void): void {}
+
   onClickGameRecommend(_ad: PromotedGame): void {}
+
+  /** The promoted games of the scrolling strip and the more-games grid; offline nothing is answered. */
+  loadExternalBannerAdList(_callback: (list: readonly PromotedGame[]) => void): void {}
 
   isSupportBackMoreGame(): boolean {
     return false;

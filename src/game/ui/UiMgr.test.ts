@@ -252,7 +252,7 @@ describe("UiMgr.loadPrefab", () => {
 
 describe("UiMgr and names that are not registered", () => {
   it.each([
-    { kind: "panel", open: () => UiMgr.openUI("CommonRankPanel") },
+    { kind: "panel", open: () => UiMgr.openUI("GamePortal") },
     { kind: "dialog", open: () => UiMgr.openDialog("DialogWithMoreGame") },
   ])("opens no $kind, logs once, and tells the player each time", ({ open }) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});

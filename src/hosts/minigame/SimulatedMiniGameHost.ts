@@ -1,11 +1,21 @@
 import { sys } from "../../engine";
 import type {
+  CloudStorageQuery,
+  FriendCloudData,
   GameRecorder,
+  HostBannerAd,
+  HostBannerOptions,
+  HostLaunchInfo,
   HostLoginOptions,
   HostModalOptions,
   HostRequestOptions,
   HostRequestTask,
+  HostRewardedVideoAd,
+  HostShareMessage,
+  HostStageReports,
+  HostSystemInfo,
   KVData,
+  MidasPaymentOptions,
   MiniGameApi,
   MiniGameHostName,
   OppoLoginResult,
@@ -13,9 +23,30 @@ import type {
   UpdateManager,
 } from "../../game/platform/MiniGameHost";
 import type { HostCallOptions } from "../../game/platform/PlatformUtils";
+import { afterDelay, NEXT_FRAME } from "../hostClock";
+import type { VideoPresenter } from "../VideoPresenter";
 import { CODE_LIFETIME_SECONDS, type HostCodeKind, signHostCode } from "./hostCode";
 import { httpRequest } from "./hostHttp";
 import { SimulatedCloud } from "./SimulatedCloud";
+import { type BannerView, SimulatedBanner, SimulatedVideoAd } from "./SimulatedMiniGameAds";
+import { simulatedFriends } from "./simulatedFriends";
+
+/** The host's own sheets as the player sees them: each ends with the player's choice. */
+export interface HostSheets {
+  /** The share sheet of a message and its link's query: `done(true)` once sent, `done(false)` when cancelled. */
+  share(title: string, query: string, done: (sent: boolean) => void): void;
+  /** The payment sheet of an order of that many gems: `done(true)` once paid. */
+  pay(quantity: number, done: (paid: boolean) => void): void;
+}
+
+/** A test or a console without a page: every share is sent and every payment paid. */
+const AGREEING_SHEETS: HostSheets = {
+  share: (_title, _query, done) => done(true),
+  pay: (_quantity, done) => done(true),
+};
+
+/** A video watched to the end, where no page shows one. */
+const WATCHING: VideoPresenter = { present: (onDone) => onDone(true) };
 
 /** How long the host's cloud session holds. */
 const CLOUD_SESSION_SECONDS = 12 * 60 * 60;
@@ -42,6 +73,22 @@ export interface SimulatedHostOptions {
   onExit?: () => void;
   /** How a login ends: with the player, or refused (a phone without network, a player who declines). */
   login?: "answer" | "fail";
+  /** The share and payment sheets; without them every share is sent and every payment paid. */
+  sheets?: HostSheets;
+  /** How a rewarded video reaches the player; watched at once without one. */
+  video?: VideoPresenter;
+  /** Where the banner is drawn. */
+  banner?: BannerView;
+  /** The query of the link the game was opened through, as an invited friend's. */
+  launchQuery?: Readonly<Record<string, string>>;
+  /** The host's window, in its own pixels. */
+  screen?: { width: number; height: number };
+}
+
+/** One report the host's analytics kit received. */
+export interface HostReport {
+  call: string;
+  args: unknown[];
 }
 
 /**
@@ -53,12 +100,14 @@ export class SimulatedMiniGameHost implements MiniGameApi {
   readonly openId: string;
   readonly vibrations: ("short" | "long")[] = [];
   readonly cloudStorage = new Map<string, string>();
-  readonly shares: HostCallOptions[] = [];
+  readonly shares: object[] = [];
+  readonly reports: HostReport[] = [];
+  readonly payments: MidasPaymentOptions[] = [];
   readonly requests: string[] = [];
   clipboard = "";
   keepScreenOn = false;
   readonly cloud?: SimulatedCloud;
-  private readonly showListeners: (() => void)[] = [];
+  private readonly showListeners: ((info?: HostLaunchInfo) => void)[] = [];
   private readonly hideListeners: (() => void)[] = [];
   private readonly interruptionListeners: (() => void)[] = [];
   private recorder: SimulatedRecorder | null = null;
@@ -107,7 +156,7 @@ export class SimulatedMiniGameHost implements MiniGameApi {
     );
   }
 
-  onShow(fn: () => void): void {
+  onShow(fn: (info?: HostLaunchInfo) => void): void {
     this.showListeners.push(fn);
   }
 
@@ -124,8 +173,10 @@ export class SimulatedMiniGameHost implements MiniGameApi {
     for (const fn of [...this.hideListeners]) fn();
   }
 
+  /** The player comes back; the host tells again which link opened the game. */
   show(): void {
-    for (const fn of [...this.showListeners]) fn();
+    const info = this.getLaunchOptionsSync();
+    for (const fn of [...this.showListeners]) fn(info);
   }
 
   vibrateShort(): void {
@@ -170,8 +221,106 @@ export class SimulatedMiniGameHost implements MiniGameApi {
     for (const { key, value } of options.KVDataList) this.cloudStorage.set(key, value);
   }
 
-  shareAppMessage(options: HostCallOptions): void {
-    this.shares.push(options);
+  getLaunchOptionsSync(): HostLaunchInfo {
+    return { query: { ...this.options.launchQuery } };
+  }
+
+  getSystemInfoSync(): HostSystemInfo {
+    const screen = this.options.screen ?? { width: 640, height: 1136 };
+    return {
+      model: "Simulated phone",
+      platform: "android",
+      windowWidth: screen.width,
+      windowHeight: screen.height,
+    };
+  }
+
+  showShareMenu(): void {}
+
+  aldOnShareAppMessage(): void {}
+
+  /** The kit's share message: the player leaves for the share sheet and comes back from it. */
+  aldShareAppMessage(message: object): void {
+    const { title, query, cancel } = message as { title?: unknown; query?: unknown; cancel?: unknown };
+    this.throughShareSheet(message, String(title ?? ""), String(query ?? ""), (sent) => {
+      if (!sent && typeof cancel === "function") cancel();
+    });
+  }
+
+  /** TouTiao's share, which tells the game whether it was sent. */
+  shareAppMessage(options: HostShareMessage): void {
+    this.throughShareSheet(options, options.title ?? "", options.query ?? "", (sent) =>
+      sent ? options.success?.() : options.fail?.(),
+    );
+  }
+
+  aldSendEvent(name: string, params?: Readonly<Record<string, unknown>>): void {
+    this.reports.push({ call: "aldSendEvent", args: [name, params] });
+  }
+
+  readonly aldStage: HostStageReports = {
+    onStart: (report) => this.reports.push({ call: "aldStage.onStart", args: [report] }),
+    onEnd: (report) => this.reports.push({ call: "aldStage.onEnd", args: [report] }),
+  };
+
+  createBannerAd(options: HostBannerOptions | { posId: string }): HostBannerAd {
+    return new SimulatedBanner(options, this.options.banner ?? null);
+  }
+
+  createRewardedVideoAd(): HostRewardedVideoAd {
+    return new SimulatedVideoAd(this.options.video ?? WATCHING);
+  }
+
+  initAdService(options: { success?(): void }): void {
+    afterDelay(NEXT_FRAME, () => options.success?.());
+  }
+
+  showMoreGamesModal(options: unknown): void {
+    this.reports.push({ call: "showMoreGamesModal", args: [options] });
+  }
+
+  /** The payment sheet covers the game until the player pays or cancels. */
+  requestMidasPayment(order: MidasPaymentOptions): void {
+    this.payments.push(order);
+    this.hide();
+    (this.options.sheets ?? AGREEING_SHEETS).pay(order.buyQuantity, (paid) => {
+      this.show();
+      if (paid) order.success?.();
+      else order.fail?.({ errCode: 1, errMsg: "requestMidasPayment:fail cancel" });
+    });
+  }
+
+  getFriendCloudStorage(query: CloudStorageQuery): void {
+    afterDelay(NEXT_FRAME, () => query.success?.({ data: this.rankRows(query.keyList) }));
+  }
+
+  /** The simulated player's one group is the friends. */
+  getGroupCloudStorage(query: CloudStorageQuery): void {
+    this.getFriendCloudStorage(query);
+  }
+
+  private rankRows(keys: readonly string[]): FriendCloudData[] {
+    const own = {
+      openid: this.openId,
+      nickname: "You",
+      avatarUrl: "",
+      KVDataList: [...this.cloudStorage].map(([key, value]) => ({ key, value })),
+    };
+    return [own, ...simulatedFriends(keys)];
+  }
+
+  private throughShareSheet(
+    message: object,
+    title: string,
+    query: string,
+    answer: (sent: boolean) => void,
+  ): void {
+    this.hide();
+    (this.options.sheets ?? AGREEING_SHEETS).share(title, query, (sent) => {
+      if (sent) this.shares.push(message);
+      answer(sent);
+      this.show();
+    });
   }
 
   getGameRecorderManager(): GameRecorder {

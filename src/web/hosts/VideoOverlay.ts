@@ -51,7 +51,7 @@ export class VideoOverlay implements VideoPresenter {
     overlay.dataset.testid = "video-overlay";
     Object.assign(overlay.style, OVERLAY_STYLE);
     const title = doc.createElement("div");
-    title.textContent = "Rewarded video";
+    title.textContent = "Simulated rewarded video";
     const countdown = doc.createElement("div");
     countdown.dataset.testid = "video-countdown";
     const close = doc.createElement("button");

@@ -28,12 +28,21 @@ export class LocalStorageBackend implements StorageBackend {
   }
 }
 
-/** localStorage when the browser lets the page have it (some block even reading it), else memory. */
-export function browserStorage(): StorageBackend {
+/** The page's store of that name when the browser lets the page have it (some block even reading it), else memory. */
+function pageStorage(name: "localStorage" | "sessionStorage"): StorageBackend {
   try {
-    return new LocalStorageBackend(window.localStorage);
+    return new LocalStorageBackend(window[name]);
   } catch (error) {
-    console.warn("storage: localStorage is unavailable, saves last until the page closes", error);
+    console.warn(`storage: ${name} is unavailable, saves last until the page closes`, error);
     return new MemoryStorage();
   }
+}
+
+export function browserStorage(): StorageBackend {
+  return pageStorage("localStorage");
+}
+
+/** The tab's own sessionStorage, for a second player in the same browser. */
+export function tabStorage(): StorageBackend {
+  return pageStorage("sessionStorage");
 }

@@ -48,7 +48,7 @@ export const BUS_EVENTS = {
   PLAYER_HP_CHANGED: event(), // Player's HP changed
   PLAYER_LEVEL_CHANGED: event(outside("no hearer in the game: a hook for level labels")), // Player's level changed
   PLAYER_LEVEL_UP: event<[level: number]>(), // one level gained; analytics hears it
-  PLAYER_GET_EXP: event<[gain: { exp: number; oldLv: number; newLv: number }]>(outside("iOS analytics")), // experience added
+  PLAYER_GET_EXP: event<[gain: { exp: number; oldLv: number; newLv: number }]>(), // experience added; iOS analytics hears it
   PLAYER_MAX_ENERGY_CHANGED: event<[maxEnergy: number]>(), // the energy limit changed; the battle's bar resizes
   PLAYER_PROPERTY_UPGRADE: event<[property: string]>(outside("no hearer in the game: a hook for analytics")), // a property's whole part grew
   SHOW_RESOURCE_NUM_TIP: event<[tip: ResourceNumTip]>(), // float a resource change beside its hub label
@@ -67,7 +67,7 @@ export const BUS_EVENTS = {
   SHARE_BTN_SHOW: event<[occasion: string]>(), // a share button was shown
   SHARE_BTN_CLICK: event<[occasion: string]>(), // a share button was pressed
   WATCH_VIDEO_SUCCESS: event<[occasion: string]>(), // a rewarded video was watched to the end
-  WATCH_VIDEO_FAIL: event<[occasion: string]>(outside("iOS analytics")), // a rewarded video failed or was closed early
+  WATCH_VIDEO_FAIL: event<[occasion: string]>(), // a rewarded video failed or was closed early; iOS analytics hears it
   SHARE_SUCCESS: event<[occasion: string]>(), // a share counted
   REPORT_PLAYER_LOGIN: event<[info: PlayerLoginInfo]>(), // the player record loaded, for analytics
   REPORT_NEW_USER_LOG: event<[code: number, detail?: string]>(), // a step of the new-user funnel
@@ -76,9 +76,23 @@ export const BUS_EVENTS = {
   HIDE_BANNER_ADS: event<[type?: BannerShowType]>(), // the banner may go
   REWARD_VIDEO_CLOSE: event<[result: unknown]>(), // the native host closed a rewarded video (1: watched)
   REWARD_VIDEO_ERROR: event(), // the native host could not load a rewarded video
-  ON_AD_REQUEST: event(outside("the promotion kit of the mini-game hosts")), // the host started loading an ad
-  ON_AD_SEND: event<[adId: string]>(outside("the promotion kit of the mini-game hosts")), // the host has an ad ready
-  OPEN_RANK_PANEL: event(waiting("the rank button of the hub sends it")), // open the friend ranks
+  ON_AD_REQUEST: event(), // the iOS bridge started loading an ad; iOS analytics hears it
+  ON_AD_SEND: event<[adId: string]>(), // the iOS bridge has an ad ready; iOS analytics hears it
+  OPEN_RANK_PANEL: event<[rankKey?: string]>(waiting("the rank button of the hub sends it")), // open the friend ranks; WeChatRank hears it
+  // mini-game hosts' shares, ads, analytics and ranks
+  REWARD_VIDEO_STATUS_CHANGED: event<[ready: boolean]>(
+    outside("no hearer in the game: a hook for video buttons"),
+  ), // a host video became ready or was used
+  BANNER_LOAD_FAILED: event(outside("no hearer in the game: a hook for banner fallbacks")), // a host banner reported an error
+  CLICK_REWARD_EXTERNAL: event<[appid: string]>(waiting("the WeChat activities hear it")), // the player was sent to a try-to-earn game
+  PLAYER_ACCEPT_INVITE: event<[inviterId: string]>(waiting("the WeChat activities hear it")), // a launch through a friend's invite link; WeChatShare sends it
+  OPEN_GROUP_RANK_PANEL: event(outside("no sender in the game: a hook for a group share's return")), // open the group ranks
+  GAME_ANALYTICS_EVENT: event<[id: number | string, value1?: unknown, value2?: unknown]>(
+    outside("no sender in the game: a hook for custom reports"),
+  ), // a custom report
+  GUIDE_STEP_FINISHED: event<[index: number, description: string]>(
+    waiting("the tutorial sends it when a step ends"),
+  ), // a tutorial step ended, for iOS analytics
   PAUSE_ALL_MUSIC: event(outside("a host that interrupts the game sends it")), // pause every music source
   RESUME_ALL_MUSIC: event(outside("a host that interrupts the game sends it")), // resume them
   APPLY_SOUND_SWITCH: event(), // apply the sound setting before a battle shows

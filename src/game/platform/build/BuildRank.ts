@@ -1,4 +1,4 @@
-import { Rank } from "../Rank";
+import { PlaceholderRank } from "../PlaceholderRank";
 
-/** No friend ranks (`haveRank` false), so "OPEN_RANK_PANEL" goes unheard and no rank panel opens. */
-export class BuildRank extends Rank {}
+/** No friend ranks; placeholder lists. */
+export class BuildRank extends PlaceholderRank {}

@@ -1,5 +1,4 @@
 import { Activities } from "../Activities";
-import { GameAnalytics } from "../GameAnalytics";
 import { Pay } from "../Pay";
 import type { PlatformFamily } from "../PlatformFamily";
 import { PlatformUtils } from "../PlatformUtils";
@@ -7,6 +6,7 @@ import { Rank } from "../Rank";
 import { Share } from "../Share";
 import { IosAds } from "./IosAds";
 import { IosDataMgr } from "./IosDataMgr";
+import { IosGameAnalytics } from "./IosGameAnalytics";
 
 /** The native iOS app: rewarded video through its bridge and local saves. */
 export const IOS_FAMILY: PlatformFamily = Object.freeze({
@@ -15,7 +15,7 @@ export const IOS_FAMILY: PlatformFamily = Object.freeze({
   Share,
   Ads: IosAds,
   Rank,
-  GameAnalytics,
+  GameAnalytics: IosGameAnalytics,
   Pay,
   // Its own activities (invites, promotions) come with the platform services.
   Activities,

@@ -1,10 +1,10 @@
 import { Activities } from "../Activities";
-import { Ads } from "../Ads";
 import { GameAnalytics } from "../GameAnalytics";
 import { Pay } from "../Pay";
 import type { PlatformFamily } from "../PlatformFamily";
 import { Rank } from "../Rank";
 import { Share } from "../Share";
+import { OppoAds } from "./OppoAds";
 import { OppoDataMgr } from "./OppoDataMgr";
 import { OppoUtils } from "./OppoUtils";
 
@@ -13,7 +13,7 @@ export const OPPO_FAMILY: PlatformFamily = Object.freeze({
   PlatformUtils: OppoUtils,
   DataMgr: OppoDataMgr,
   Share,
-  Ads,
+  Ads: OppoAds,
   Rank,
   GameAnalytics,
   Pay,

@@ -1,19 +1,19 @@
 import { Activities } from "../Activities";
-import { Ads } from "../Ads";
 import { GameAnalytics } from "../GameAnalytics";
 import { Pay } from "../Pay";
 import type { PlatformFamily } from "../PlatformFamily";
 import { Rank } from "../Rank";
-import { Share } from "../Share";
+import { QQAds } from "./QQAds";
 import { QQDataMgr } from "./QQDataMgr";
+import { QQShare } from "./QQShare";
 import { QQUtils } from "./QQUtils";
 
 /** The QQ mini-game: login through the kit, saves on the game server, server time, ranks on the host. */
 export const QQ_FAMILY: PlatformFamily = Object.freeze({
   PlatformUtils: QQUtils,
   DataMgr: QQDataMgr,
-  Share,
-  Ads,
+  Share: QQShare,
+  Ads: QQAds,
   Rank,
   GameAnalytics,
   Pay,

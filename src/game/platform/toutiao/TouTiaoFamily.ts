@@ -1,19 +1,19 @@
 import { Activities } from "../Activities";
-import { Ads } from "../Ads";
 import { GameAnalytics } from "../GameAnalytics";
 import { Pay } from "../Pay";
 import type { PlatformFamily } from "../PlatformFamily";
 import { Rank } from "../Rank";
-import { Share } from "../Share";
+import { TouTiaoAds } from "./TouTiaoAds";
 import { TouTiaoDataMgr } from "./TouTiaoDataMgr";
+import { TouTiaoShare } from "./TouTiaoShare";
 import { TouTiaoUtils } from "./TouTiaoUtils";
 
 /** The TouTiao mini-game: saves on the game server by the host's login codes, server time, the battle recorder. */
 export const TOUTIAO_FAMILY: PlatformFamily = Object.freeze({
   PlatformUtils: TouTiaoUtils,
   DataMgr: TouTiaoDataMgr,
-  Share,
-  Ads,
+  Share: TouTiaoShare,
+  Ads: TouTiaoAds,
   Rank,
   GameAnalytics,
   Pay,

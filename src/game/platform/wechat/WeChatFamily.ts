@@ -1,22 +1,22 @@
 import { Activities } from "../Activities";
-import { Ads } from "../Ads";
-import { GameAnalytics } from "../GameAnalytics";
-import { Pay } from "../Pay";
 import type { PlatformFamily } from "../PlatformFamily";
-import { Rank } from "../Rank";
-import { Share } from "../Share";
+import { WeChatAds } from "./WeChatAds";
 import { WeChatDataMgr } from "./WeChatDataMgr";
+import { WeChatGameAnalytics } from "./WeChatGameAnalytics";
+import { WeChatPay } from "./WeChatPay";
+import { WeChatRank } from "./WeChatRank";
+import { WeChatShare } from "./WeChatShare";
 import { WeChatUtils } from "./WeChatUtils";
 
 /** The WeChat mini-game: saves and remote configuration in the cloud database, cloud time, ranks on the host. */
 export const WECHAT_FAMILY: PlatformFamily = Object.freeze({
   PlatformUtils: WeChatUtils,
   DataMgr: WeChatDataMgr,
-  Share,
-  Ads,
-  Rank,
-  GameAnalytics,
-  Pay,
+  Share: WeChatShare,
+  Ads: WeChatAds,
+  Rank: WeChatRank,
+  GameAnalytics: WeChatGameAnalytics,
+  Pay: WeChatPay,
   // Its own activities (invites, promotions) come with the platform services.
   Activities,
 });
