@@ -5,6 +5,7 @@ import { BOX_TEXTURES } from "./battle/box/boxTextures";
 import { HERO_TEXTURES } from "./battle/hero/heroTextures";
 import { MONSTER_INFO_TEXTURES } from "./battle/monsterInfo/monsterInfoTextures";
 import { CHALLENGE_TEXTURES } from "./challenge/challengeTextures";
+import { GUIDE_TEXTURES } from "./guide/guideTextures";
 import { STAGE_TEXTURES } from "./hub/stageTextures";
 import { HUB_TEXTURES } from "./scenes/hub/hubTextures";
 import { STORE_TEXTURES } from "./store/storeTextures";
@@ -122,6 +123,7 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
   ...BATTLE_TEXTURES,
   ...BOX_TEXTURES,
   ...HUB_TEXTURES,
+  ...GUIDE_TEXTURES,
   ...STORE_TEXTURES,
   ...ACTIVITY_TEXTURES,
   ...STAGE_TEXTURES,

@@ -15,6 +15,8 @@ export const HUB_PLACES = {
   gold_mine: { x: -228, y: -330 },
   /** The stage building's fight button: its card stands above, its car below. */
   stage: { x: 70, y: -310 },
+  /** The challenge button, at the top of the left column of activity buttons. */
+  challenge: { x: -274, y: 340 },
 } as const satisfies Record<string, Vec2>;
 
 export type HubPlace = keyof typeof HUB_PLACES;
@@ -51,6 +53,9 @@ export const GUIDE_HOLES: readonly GuideHole[] = [
   { step: "open_restaurant", place: "restaurant", offset: CENTRE },
   { step: "upgrade_restaurant", place: "restaurant", offset: STORE_UPGRADE_AT },
   { step: "open_skill_store", place: "skill_store", offset: CENTRE },
+  { step: "open_factory", place: "factory", offset: CENTRE },
+  { step: "open_gold_mine", place: "gold_mine", offset: CENTRE },
+  { step: "open_challenge", place: "challenge", offset: CENTRE },
 ];
 
 /** The hub node's centre on the design screen, whose origin is its lower left. */
@@ -63,3 +68,8 @@ export function guideHolePosition(step: GuideStepName): Vec2 | undefined {
   const at = HUB_PLACES[hole.place];
   return { x: HUB_ON_SCREEN.x + at.x + hole.offset.x, y: HUB_ON_SCREEN.y + at.y + hole.offset.y };
 }
+
+/** Every step's hole over the hub, by step, as the tutorial's mask looks them up. */
+export const HUB_GUIDE_HOLES: Readonly<Partial<Record<GuideStepName, Vec2>>> = Object.fromEntries(
+  GUIDE_HOLES.map(({ step }) => [step, guideHolePosition(step)]),
+);
