@@ -8,7 +8,7 @@ import { ACTIVITIES_PLAYER, factoryCheck, luckySpinCheck } from "./activitiesChe
 import { battleCheck } from "./battleCheck";
 import { CHALLENGER_SAVES, challengeCheck } from "./challengeCheck";
 import { findChromium } from "./findChromium";
-import { firstLaunchHubCheck, heldTitleCheck } from "./firstLaunchCheck";
+import { heldTitleCheck } from "./firstLaunchCheck";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
 import { labelLayoutFaults } from "./labelLayout";
 import { CheckServer, runNetworkChecks } from "./networkCheck";
@@ -17,6 +17,7 @@ import { roadCheck } from "./roadCheck";
 import { screensCheck } from "./screensCheck";
 import { serveStatic } from "./staticServer";
 import { STORE_PLAYER, storeCheck, storePanelsCheck } from "./storeCheck";
+import { tutorialBattleCheck, tutorialHubCheck } from "./tutorialCheck";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const ARTIFACTS = join(ROOT, "e2e", "artifacts");
@@ -431,7 +432,7 @@ const SESSIONS: readonly Session[] = [
     checks: [challengeCheck, errorsCheck],
   },
   { language: "en", saves: ACTIVITIES_PLAYER, checks: [luckySpinCheck, factoryCheck, errorsCheck] },
-  // A new player: while the tutorial battle is not built, the start-up heads for the hub.
+  // A new player: the title, the tutorial battle, then the tutorial's first steps on the hub.
   {
     language: "zhcn",
     heldAtBoot: true,
@@ -439,7 +440,8 @@ const SESSIONS: readonly Session[] = [
     checks: [
       heldTitleCheck(TEXTS.zhcn.loadingData),
       componentsCheck("title", [["Ui", "TitleSceneUi", "TitleSceneUi"]]),
-      firstLaunchHubCheck,
+      tutorialBattleCheck,
+      tutorialHubCheck,
       tapCheck,
       missingTextureCheck("UI/top_bar/gem/icon"),
       errorsCheck,
@@ -487,14 +489,20 @@ async function runChecks(executablePath: string, url: string, gameServer: CheckS
   const browser = await chromium.launch({ executablePath, args: runningAsRoot ? ["--no-sandbox"] : [] });
   let failed = 0;
   let network: { total: number; failed: number } | undefined;
+  // E2E_ONLY="some words" runs only the checks whose names hold them (and no network checks).
+  const only = process.env.E2E_ONLY ?? "";
+  const sessions = SESSIONS.map((s) => ({
+    ...s,
+    checks: s.checks.filter((c) => c.name.includes(only)),
+  })).filter((s) => s.checks.length > 0);
   try {
-    for (const session of SESSIONS) failed += await runSession(browser, url, session);
-    network = await runNetworkChecks(browser, url, gameServer, RETURNING_PLAYER, ARTIFACTS);
+    for (const session of sessions) failed += await runSession(browser, url, session);
+    if (!only) network = await runNetworkChecks(browser, url, gameServer, RETURNING_PLAYER, ARTIFACTS);
   } finally {
     await browser.close();
   }
   failed += network?.failed ?? 0;
-  const total = SESSIONS.reduce((n, session) => n + session.checks.length, network?.total ?? 0);
+  const total = sessions.reduce((n, session) => n + session.checks.length, network?.total ?? 0);
   console.log(`${total - failed} passed, ${failed} failed`);
   return failed;
 }

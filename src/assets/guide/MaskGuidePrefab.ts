@@ -1,6 +1,7 @@
 import {
   Animation,
   type AnimationClip,
+  BlockInputEvents,
   Button,
   comp,
   definePrefab,
@@ -85,9 +86,11 @@ export const MaskGuidePrefab = definePrefab("prefabs/guide/MaskGuide", {
       height: 100,
       components: [comp(Mask, { type: "rect", inverted: true })],
       children: [
-        graphics("backdrop", [coverRect("#0B1626", 0.72)], {
+        graphics("backdrop", [coverRect("#0B1626", 0.8)], {
           ...COVER,
           components: [
+            // It covers what lies below it, but for the hole, where its mask hides it from taps too.
+            comp(BlockInputEvents),
             comp(Button, {
               transition: "none",
               clickEvents: [{ target: refComp("", MaskGuide), method: "onPressedMask" }],

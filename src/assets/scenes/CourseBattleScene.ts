@@ -91,7 +91,7 @@ const BOTTOM_TIP: NodeSpec = {
           outlinedLabel("label", "", { y: -70, width: 200, height: 56, color: "#FFFFFF" }, 40, INK),
           "GUIDE_BATTLE_ATTACK",
         ),
-        sprite("finger", guideTexture("finger"), { x: 70, y: -40, width: 96, height: 112 }),
+        sprite("finger", guideTexture("finger"), { x: 100, y: -60, width: 96, height: 112 }),
       ],
     }),
     withStringId(

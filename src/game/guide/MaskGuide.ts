@@ -1,18 +1,9 @@
-import {
-  Component,
-  componentKey,
-  DESIGN_CENTRE,
-  type Label,
-  type Mask,
-  type Node,
-  type Vec2,
-  view,
-} from "../../engine";
+import { Component, componentKey, DESIGN_CENTRE, type Label, type Mask, type Node, view } from "../../engine";
 import { CustomsEvent } from "../common/CustomsEvent";
 import { findService } from "../common/Services";
 import { Utils } from "../common/Utils";
 import type { GuideRow } from "../config/GuideConfig";
-import { maskLayout } from "./maskLayout";
+import { maskLayout, type ScenePlace } from "./maskLayout";
 
 /** What the mask tells the tutorial; named by key, as the tutorial is the one that opens masks. */
 interface MaskOwner {
@@ -35,7 +26,7 @@ export class MaskGuide extends Component {
   finger: Node | null = null;
   mask_btn: Node | null = null;
   /** Where the scene really has a step's control, when it is not where the table says (the hub's buildings). */
-  hole_positions: Readonly<Partial<Record<string, Vec2>>> = {};
+  hole_positions: Readonly<Partial<Record<string, ScenePlace>>> = {};
   guide_id = "";
   options: Readonly<GuideRow> | null = null;
   private owner: MaskOwner | null = null;

@@ -1,12 +1,10 @@
-import { DESIGN_CENTRE, DESIGN_SIZE, type Vec2 } from "../../engine";
+import { DESIGN_CENTRE, type Vec2 } from "../../engine";
 import type { GuideRow } from "../config/GuideConfig";
 
 const DEFAULT_AT: Vec2 = DESIGN_CENTRE;
 const DEFAULT_HOLE = 100;
 const DEFAULT_FONT_SIZE = 40;
 const DEFAULT_TEXT_WIDTH = 560;
-/** The text keeps this far from the top and the bottom of the screen. */
-const TEXT_MARGIN = 60;
 
 export interface MaskLayout {
   shape: "rect" | "ellipse";
@@ -29,32 +27,28 @@ export function parseGuidePosition(cell: string, visibleHeight: number): Vec2 {
   return { x: Number(x) || 0, y: py < 0 ? visibleHeight + py : py };
 }
 
-const clamp = (v: number, low: number, high: number): number =>
-  Math.min(Math.max(v, low), Math.max(low, high));
+/** Where the scene really has a step's control, and the step's text beside it. */
+export interface ScenePlace {
+  hole: Vec2;
+  text: Vec2;
+}
 
 /**
- * Where a step's mask opens its hole and puts its text. `holeAt` moves the hole to where the
- * scene really has the control (the hub's buildings); the text keeps its place beside the hole,
- * kept on the screen.
+ * Where a step's mask opens its hole and puts its text: the table's positions, or the scene's
+ * own place for the step (the hub's buildings stand elsewhere than the table says).
  */
-export function maskLayout(row: Readonly<GuideRow>, visibleHeight: number, holeAt?: Vec2): MaskLayout {
-  const tableHole = parseGuidePosition(row.mask_position, visibleHeight);
-  const hole = holeAt ?? tableHole;
-  const tableText = parseGuidePosition(row.text_position, visibleHeight);
-  const width = row.text_width || DEFAULT_TEXT_WIDTH;
-  const moved = { x: tableText.x + hole.x - tableHole.x, y: tableText.y + hole.y - tableHole.y };
-  const at = holeAt
-    ? {
-        x: clamp(moved.x, width / 2, DESIGN_SIZE.width - width / 2),
-        y: clamp(moved.y, TEXT_MARGIN, visibleHeight - TEXT_MARGIN),
-      }
-    : tableText;
+export function maskLayout(row: Readonly<GuideRow>, visibleHeight: number, place?: ScenePlace): MaskLayout {
   return {
     shape: row.mask_type === "ELLIPSE" ? "ellipse" : "rect",
-    hole,
+    hole: place?.hole ?? parseGuidePosition(row.mask_position, visibleHeight),
     width: row.mask_width || DEFAULT_HOLE,
     height: row.mask_height || DEFAULT_HOLE,
     button: row.click_event !== "",
-    text: { id: row.guide_text, at, width, fontSize: Number(row.fontsize) || DEFAULT_FONT_SIZE },
+    text: {
+      id: row.guide_text,
+      at: place?.text ?? parseGuidePosition(row.text_position, visibleHeight),
+      width: row.text_width || DEFAULT_TEXT_WIDTH,
+      fontSize: Number(row.fontsize) || DEFAULT_FONT_SIZE,
+    },
   };
 }
