@@ -15,6 +15,7 @@ import {
 } from "../../engine";
 import { MaskGuide } from "../../game/guide/MaskGuide";
 import { scaleTracks, track } from "../battle/effects/effectKit";
+import { BATTLE_GUIDE_HOLES } from "../battle/hud/hudPlaces";
 import { coverRect, INK } from "../prefabs/common/dialogKit";
 import { HUB_GUIDE_HOLES } from "../scenes/hub/hubPlaces";
 import { guideTexture } from "./guideTextures";
@@ -75,7 +76,7 @@ export const MaskGuidePrefab = definePrefab("prefabs/guide/MaskGuide", {
       text: refComp("text", Label),
       finger: ref("finger"),
       mask_btn: ref("mask_btn"),
-      hole_positions: HUB_GUIDE_HOLES,
+      hole_positions: { ...HUB_GUIDE_HOLES, ...BATTLE_GUIDE_HOLES },
     }),
     comp(Animation, { clips: [MASK_FADE_IN], playOnLoad: true }),
   ],
