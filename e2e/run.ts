@@ -489,15 +489,16 @@ async function runChecks(executablePath: string, url: string, gameServer: CheckS
   const browser = await chromium.launch({ executablePath, args: runningAsRoot ? ["--no-sandbox"] : [] });
   let failed = 0;
   let network: { total: number; failed: number } | undefined;
-  // E2E_ONLY="some words" runs only the checks whose names hold them (and no network checks).
-  const only = process.env.E2E_ONLY ?? "";
-  const sessions = SESSIONS.map((s) => ({
-    ...s,
-    checks: s.checks.filter((c) => c.name.includes(only)),
-  })).filter((s) => s.checks.length > 0);
+  // E2E_ONLY="some words|other words" runs only the checks whose names hold one of them (and no network checks).
+  const only = (process.env.E2E_ONLY ?? "").split("|").filter((words) => words !== "");
+  const picked = (name: string) => only.length === 0 || only.some((words) => name.includes(words));
+  const sessions = SESSIONS.map((s) => ({ ...s, checks: s.checks.filter((c) => picked(c.name)) })).filter(
+    (s) => s.checks.length > 0,
+  );
   try {
     for (const session of sessions) failed += await runSession(browser, url, session);
-    if (!only) network = await runNetworkChecks(browser, url, gameServer, RETURNING_PLAYER, ARTIFACTS);
+    if (only.length === 0)
+      network = await runNetworkChecks(browser, url, gameServer, RETURNING_PLAYER, ARTIFACTS);
   } finally {
     await browser.close();
   }

@@ -193,3 +193,54 @@ describe("a new player's tutorial, played headless", () => {
     ]);
   });
 });
+
+/** A new player's first launch, through the tutorial battle to the hub. */
+function firstLaunch(): Harness {
+  const game = Harness.boot({ random: 7 });
+  game.runUntil(() => game.sceneName === "CourseBattleScene" && !overlay(), 30);
+  for (let prompt = 0; prompt < 3; prompt++) {
+    game.runUntil(() => game.find(ATTACK)?.activeInHierarchy === true, 20);
+    game.tap(ATTACK);
+  }
+  game.runUntil(() => game.sceneName === "MainScene" && !overlay(), 60);
+  return game;
+}
+
+/** The first steps on the hub, each taken through its hole. */
+const FIRST_STEPS: readonly ((game: Harness) => void)[] = [
+  (game) => tapHole(game, "build_home"),
+  (game) => tapHole(game, "build_home_1"),
+  (game) => {
+    tapHole(game, "first_battle");
+    playStage(game, seeded(3));
+  },
+  (game) => tapHole(game, "open_restaurant"),
+];
+
+describe("a game closed during the tutorial", () => {
+  it.each([
+    // The repair dialog was open: the repair had not been confirmed, so its mask comes again.
+    { taken: 1, back: "build_home", built: false },
+    { taken: 2, back: "first_battle", built: true },
+    // The restaurant's panel was open: its opening is taken again.
+    { taken: 4, back: "open_restaurant", built: true },
+  ])(
+    "after $taken step(s) on the hub comes back at $back, the apartment built: $built",
+    ({ taken, back, built }) => {
+      const first = firstLaunch();
+      h = first;
+      for (const step of FIRST_STEPS.slice(0, taken)) step(first);
+      first.dispose();
+      const again = Harness.boot({ storage: first.store, random: 7 });
+      h = again;
+      again.runUntil(() => again.sceneName === "MainScene" && !overlay(), 60);
+      again.runUntil(() => maskOf()?.guide_id === back, 30);
+      expect(guideOf(again).getCurrGuideStep()).toBe(back);
+      expect(again.record<{ home_built: number }>("guide_data")?.home_built).toBe(built ? 1 : 0);
+      expect(again.find("UI/Home/btn_repair")?.activeInHierarchy).toBe(!built);
+      // The stores rose with the apartment.
+      expect(again.record<{ level: number }>("restaurant_data")?.level ?? 0).toBe(built ? 1 : 0);
+      expect(UiMgr.currOpenedUiList).toEqual([]);
+    },
+  );
+});
