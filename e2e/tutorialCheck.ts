@@ -15,7 +15,7 @@ const ATTACK = "Canvas/Guide/bottom_tip/btn_attack";
 const RIBBON = "Canvas/Guide/win/btn_home";
 const PROMPTS = 3;
 /** The overlay warms the hub's panels on the way in: a software-drawn page takes its time. */
-const HUB_ARRIVAL_MS = 90_000;
+const HUB_ARRIVAL_MS = 180_000;
 const STEP_MS = 30_000;
 
 function expect(ok: boolean, message: string): void {
@@ -66,7 +66,7 @@ const currentStep = (game: GamePage) =>
 
 const shown = (game: GamePage, path: string) =>
   game.page.waitForFunction(
-    (p) => (window as any).__game.director.find(p)?.activeInHierarchy === true,
+    (p) => (window as any).__game?.director.find(p)?.activeInHierarchy === true,
     path,
     { timeout: STEP_MS },
   );
@@ -80,7 +80,7 @@ export const tutorialBattleCheck: TutorialCheck = {
   async run({ game, shot }) {
     await game.releaseClock();
     await game.page.waitForFunction(
-      () => (window as any).__game.director.sceneName === "CourseBattleScene",
+      () => (window as any).__game?.director.sceneName === "CourseBattleScene",
       undefined,
       { timeout: HUB_ARRIVAL_MS },
     );
@@ -111,7 +111,7 @@ export const tutorialHubCheck: TutorialCheck = {
   name: "the tutorial leads through the repair of the apartment to the fight button, tapping in the holes",
   async run({ game, shot }) {
     await game.page.waitForFunction(
-      () => (window as any).__game.director.sceneName === "MainScene",
+      () => (window as any).__game?.director.sceneName === "MainScene",
       undefined,
       { timeout: HUB_ARRIVAL_MS },
     );

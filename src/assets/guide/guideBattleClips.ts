@@ -44,6 +44,13 @@ const show = (path: string, on: boolean, time = 0): ClipTrack => ({
   property: "active",
   keys: [{ time, value: on }],
 });
+/** The two controls show at each of these times: the prompt that stood in for them has gone. */
+const controlsBack = (times: readonly number[]): ClipTrack[] =>
+  ["btn_foot", "btn_hand"].map((path) => ({
+    path,
+    property: "active" as const,
+    keys: times.map((time) => ({ time, value: true })),
+  }));
 /** Energy point n (1 to 3) is spent at `time`. */
 const spend = (n: number, time: number): ClipTrack =>
   track(`energy/energy_${n}`, "opacity", [
@@ -100,8 +107,7 @@ const COURSE_0: AnimationClip = {
       [1.5, 0],
       [1.9, 255],
     ]),
-    show("btn_foot", true, 1.9),
-    show("btn_hand", true, 1.9),
+    ...controlsBack([1.9, 2.3]),
     spend(3, 2.45),
   ],
   events: [
@@ -127,7 +133,7 @@ const COURSE_1: AnimationClip = {
 const COURSE_2: AnimationClip = {
   name: "course_2",
   duration: 2,
-  tracks: [spend(3, 0.45), spend(2, 1.1)],
+  tracks: [...controlsBack([0.3]), spend(3, 0.45), spend(2, 1.1)],
   events: [
     ...waitForTap(0.2),
     ...strike(0.25, "attack_foot_0", M.hit_middle),
@@ -141,6 +147,7 @@ const COURSE_3: AnimationClip = {
   name: "course_3",
   duration: 4.4,
   tracks: [
+    ...controlsBack([0.3]),
     spend(3, 0.45),
     spend(2, 1.05),
     spend(1, 1.5),

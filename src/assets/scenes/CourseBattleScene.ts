@@ -126,7 +126,13 @@ const WIN: NodeSpec = {
       height: 2400,
       components: [comp(Button, { transition: "none", clickEvents: [toGuide("playNextGuideAnim")] })],
     },
-    sprite("ribbon", hudTexture("ribbon_win"), { width: 560, height: 200 }),
+    sprite("ribbon", hudTexture("ribbon_win"), {
+      width: 560,
+      height: 200,
+      children: [
+        withStringId(outlinedLabel("label", "", { y: 6, width: 400, height: 90 }, 64, "#A8600B"), "VICTORY"),
+      ],
+    }),
     withStringId(
       outlinedLabel("tap", "", { y: -150, width: 560, height: 50, color: "#FFFFFF" }, 32, INK),
       "GUIDE_BATTLE_GO_HOME",
