@@ -34,9 +34,14 @@ function firstLaunch(): Harness {
 function tapThePrompts(harness: Harness): void {
   for (let prompt = 0; prompt < 3; prompt++) {
     harness.runUntil(shown(harness, ATTACK), 20);
+    // The prompt stands alone: no ribbon yet, and the two controls it replaces are away.
+    expect(
+      ["Canvas/Guide/win", "Canvas/Guide/btn_hand"].map((p) => harness.find(p)!.activeInHierarchy),
+    ).toEqual([false, false]);
     harness.tap(ATTACK);
-    harness.advance(0.1);
+    harness.advance(0.2);
     expect(harness.find(ATTACK)!.activeInHierarchy).toBe(false);
+    expect(harness.find("Canvas/Guide/btn_hand")!.activeInHierarchy).toBe(true);
   }
 }
 

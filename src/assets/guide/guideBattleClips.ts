@@ -44,12 +44,16 @@ const show = (path: string, on: boolean, time = 0): ClipTrack => ({
   property: "active",
   keys: [{ time, value: on }],
 });
-/** The two controls show at each of these times: the prompt that stood in for them has gone. */
-const controlsBack = (times: readonly number[]): ClipTrack[] =>
+/**
+ * The two controls, shown or not from each time on: they come back once the prompt that stood in
+ * for them has gone. (A stepped track holds its first key's value from the clip's start and
+ * writes a key only when it is crossed, so each return follows a key that puts them away.)
+ */
+const controlsBack = (keys: readonly (readonly [number, boolean])[]): ClipTrack[] =>
   ["btn_foot", "btn_hand"].map((path) => ({
     path,
     property: "active" as const,
-    keys: times.map((time) => ({ time, value: true })),
+    keys: keys.map(([time, value]) => ({ time, value })),
   }));
 /** Energy point n (1 to 3) is spent at `time`. */
 const spend = (n: number, time: number): ClipTrack =>
@@ -58,6 +62,13 @@ const spend = (n: number, time: number): ClipTrack =>
     [time + 0.1, 60],
   ]);
 const refill = (n: number, time: number): ClipTrack => track(`energy/energy_${n}`, "opacity", [[time, 255]]);
+
+/** For a clip whose prompt comes at its start: the controls go with the prompt and come back after the tap. */
+const CONTROLS_BACK_AT_START = controlsBack([
+  [0, true],
+  [0.2, false],
+  [0.3, true],
+]);
 
 /** The story opens the battle: the town's plight, over a dark screen that then lifts. */
 const OPEN_STORY: AnimationClip = {
@@ -107,7 +118,12 @@ const COURSE_0: AnimationClip = {
       [1.5, 0],
       [1.9, 255],
     ]),
-    ...controlsBack([1.9, 2.3]),
+    ...controlsBack([
+      [0, false],
+      [1.9, true],
+      [2.2, false],
+      [2.3, true],
+    ]),
     spend(3, 2.45),
   ],
   events: [
@@ -133,7 +149,7 @@ const COURSE_1: AnimationClip = {
 const COURSE_2: AnimationClip = {
   name: "course_2",
   duration: 2,
-  tracks: [...controlsBack([0.3]), spend(3, 0.45), spend(2, 1.1)],
+  tracks: [...CONTROLS_BACK_AT_START, spend(3, 0.45), spend(2, 1.1)],
   events: [
     ...waitForTap(0.2),
     ...strike(0.25, "attack_foot_0", M.hit_middle),
@@ -147,7 +163,7 @@ const COURSE_3: AnimationClip = {
   name: "course_3",
   duration: 4.4,
   tracks: [
-    ...controlsBack([0.3]),
+    ...CONTROLS_BACK_AT_START,
     spend(3, 0.45),
     spend(2, 1.05),
     spend(1, 1.5),
@@ -155,7 +171,14 @@ const COURSE_3: AnimationClip = {
       [2.2, 255],
       [2.8, 0],
     ]),
-    show("win", true, 2.6),
+    {
+      path: "win",
+      property: "active",
+      keys: [
+        { time: 0, value: false },
+        { time: 2.6, value: true },
+      ],
+    },
     ...scaleTracks("win", [
       [2.6, 0.4, "backOut"],
       [2.9, 1],
