@@ -12,11 +12,6 @@ interface FirstLaunchCheck {
   run(context: FirstLaunchContext): Promise<void>;
 }
 
-const BUILDING_BUTTON = "UI/Restaurant/BtnRestaurant";
-const WALK_TO_BUILDING = "ui_player_in_restaurant";
-/** The overlay tries each hub panel not built yet a few times, frame by frame, before it lets go. */
-const HUB_ARRIVAL_MS = 90_000;
-
 /** In the page: the title's loading line once the title is drawn with all its textures; else null. */
 function readDrawnTitle(): string | null {
   const game = (window as any).__game;
@@ -28,9 +23,9 @@ function readDrawnTitle(): string | null {
 }
 
 /**
- * The title of a first launch is up for a moment only, before the start-up leaves for the hub: the
+ * The title of a first launch is up for a moment only, before the start-up leaves for the tutorial battle: the
  * page's clock is held from the boot and stepped until the title is drawn. The clock stays held for
- * the checks that read the title next; the first-launch hub check lets it go.
+ * the checks that read the title next; the tutorial battle check lets it go.
  */
 export function heldTitleCheck(loadingText: string): FirstLaunchCheck {
   return {
@@ -47,37 +42,3 @@ export function heldTitleCheck(loadingText: string): FirstLaunchCheck {
     },
   };
 }
-
-/** In the page: whether the hub is up and takes taps, with no overlay and no mask over it. */
-function hubTakesTaps(): boolean {
-  const { director } = (window as any).__game;
-  return (
-    director.sceneName === "MainScene" &&
-    !director.find("Loading") &&
-    director.find("UI/ui_mask")?.active === false &&
-    director.find("UI/hero")?.activeInHierarchy === true
-  );
-}
-
-export const firstLaunchHubCheck: FirstLaunchCheck = {
-  name: "a first launch goes on from the title to the town hub, which takes taps",
-  async run({ game, shot }) {
-    await game.releaseClock();
-    await game.page.waitForFunction(hubTakesTaps, undefined, { timeout: HUB_ARRIVAL_MS });
-    await game.waitFrames(10);
-    const png = await shot("first-launch-hub");
-    const { distinct, magenta } = await game.colours(png, await game.designArea());
-    expect(distinct > 64, `the hub shows only ${distinct} colour(s)`);
-    expect(magenta === 0, `${magenta} pixels of missing textures in the hub`);
-    const saved = await game.page.evaluate(() => JSON.parse(localStorage.getItem("guide_data") ?? "null"));
-    expect(saved?.curr_step === "guide_battle", `the tutorial record moved on to ${JSON.stringify(saved)}`);
-    // A building sends the hero on its way: the hub is playable, not a still picture.
-    await game.tap(BUILDING_BUTTON);
-    await game.page.waitForFunction(
-      (clip) =>
-        (window as any).__game.director.find("UI")?.getComponent("Animation")?.currentClip?.name === clip,
-      WALK_TO_BUILDING,
-    );
-    await shot("first-launch-walk");
-  },
-};

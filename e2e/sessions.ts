@@ -3,7 +3,7 @@ import { battleCheck } from "./battleCheck";
 import { CHALLENGER_SAVES, challengeCheck } from "./challengeCheck";
 import type { Check, Language, Session } from "./check";
 import { TEXTS } from "./check";
-import { firstLaunchHubCheck, heldTitleCheck } from "./firstLaunchCheck";
+import { heldTitleCheck } from "./firstLaunchCheck";
 import { clearSaveCheck, currencyCheck, gmCheck } from "./gmCheck";
 import { componentsCheck, hubCheck, missingTextureCheck, overlayCheck, tapCheck } from "./hubChecks";
 import { errorsCheck, layoutCheck } from "./pageChecks";
@@ -12,6 +12,7 @@ import { RETURNING_PLAYER, SEASONED_PLAYER } from "./returningPlayer";
 import { roadCheck } from "./roadCheck";
 import { battlePageEndCheck, roadScreensCheck } from "./screensCheck";
 import { STORE_PLAYER, storeCheck, storePanelsCheck } from "./storeCheck";
+import { tutorialBattleCheck, tutorialHubCheck } from "./tutorialCheck";
 import { videoClosedCheck, videoWatchedCheck } from "./videoChecks";
 
 /** The hub's buildings: bought from in English, their panels read in the two Chinese scripts. */
@@ -71,7 +72,7 @@ export const SESSIONS: readonly Session[] = [
       layoutCheck,
     ],
   },
-  // A new player: while the tutorial battle is not built, the start-up heads for the hub.
+  // A new player: the title, the tutorial battle, then the tutorial's first steps on the hub.
   {
     language: "zhcn",
     heldAtBoot: true,
@@ -79,7 +80,8 @@ export const SESSIONS: readonly Session[] = [
     checks: [
       heldTitleCheck(TEXTS.zhcn.loadingData),
       componentsCheck("title", [["Ui", "TitleSceneUi", "TitleSceneUi"]]),
-      firstLaunchHubCheck,
+      tutorialBattleCheck,
+      tutorialHubCheck,
       tapCheck,
       missingTextureCheck("UI/top_bar/gem/icon"),
       errorsCheck,

@@ -8,6 +8,7 @@ import { Harness } from "./harness";
 const RETURNING: Record<string, string> = {
   guide_data: JSON.stringify({
     curr_step: "open_challenge",
+    open_challenge: 1,
     home_built: 1,
     factory_opend: 1,
     factory_hit: 1,

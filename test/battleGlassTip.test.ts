@@ -48,7 +48,7 @@ describe("the glass panel's tutorial tip", () => {
     run = BattleRun.boot({
       stage: STAGE,
       random: 5,
-      storage: { guide_data: JSON.stringify({ curr_step: "open_challenge", ...guide }) },
+      storage: { guide_data: JSON.stringify({ curr_step: "open_challenge", open_challenge: 1, ...guide }) },
     });
     run.waitFor("player_attack", 15);
     run.h.runUntil(() => run!.hero.getState() === "idle", 5);

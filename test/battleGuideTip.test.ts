@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { director, type Node } from "../src/engine";
 import { SAMPLE_STAGE_ROW, sampleStage } from "../src/game/battle/sampleStages";
 import { BattleRun } from "./beds/battleBed";
 
@@ -16,25 +17,38 @@ const LONG_STAGE = sampleStage({
   stage_progress_list: [{ type: "monster", level: 0, pool_index: 0 }],
 });
 
-describe("a pointer tip whose prefab is missing", () => {
-  it("is reported once, however many turns ask for it, and the turns go on", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    // The glass tip's flag is not set: every turn of the player points at the glass button.
+/** How many pointers are on screen now. */
+function pointers(): number {
+  let n = 0;
+  const walk = (node: Node) => {
+    if (node.name === "button_tip1") n++;
+    for (const child of node.children) walk(child);
+  };
+  walk(director.getScene()!);
+  return n;
+}
+
+describe("the pointer over the glass while its tip is unseen", () => {
+  it("pulses at the player's turns and goes each time, and the turns go on", () => {
+    const error = vi.spyOn(console, "error");
     run = BattleRun.boot({
       stage: LONG_STAGE,
       random: 5,
-      storage: { guide_data: '{"curr_step":"open_challenge"}' },
+      storage: { guide_data: '{"curr_step":"open_challenge","open_challenge":1}' },
     });
+    let most = 0;
     const turns = 4;
     for (let i = 0; i < turns; i++) {
       run.playTurn(["D"]);
       run.waitFor("player_attack", 20);
-      run.h.advance(1);
+      for (let f = 0; f < 60; f++) {
+        run.h.advance(run.h.frame);
+        most = Math.max(most, pointers());
+      }
     }
-    const asked = run.h.busNames(["BATTLE_HERO_IDLE"]).length;
-    expect(asked).toBeGreaterThanOrEqual(turns);
-    const aboutTheTip = error.mock.calls.filter((call) => String(call[0]).includes("prefabs/guide/"));
-    expect(aboutTheTip).toHaveLength(1);
+    expect(run.h.busNames(["BATTLE_HERO_IDLE"]).length).toBeGreaterThanOrEqual(turns);
+    expect(most).toBe(1);
+    expect(error.mock.calls.filter((call) => String(call[0]).includes("prefabs/guide/"))).toEqual([]);
     expect(run.battle.isBattleOver()).toBe(false);
   });
 });

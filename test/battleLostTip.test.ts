@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FAILED_TIP_WAIT_SECONDS } from "../src/game/battle/BattleEnd";
 import { SAMPLE_STAGE_ROW, sampleStage } from "../src/game/battle/sampleStages";
 import { CustomsEvent } from "../src/game/common/bus/CustomsEvent";
+import { GuideMgr } from "../src/game/guide/GuideMgr";
 import { GameAnalytics, type StageEndReport } from "../src/game/platform/GameAnalytics";
 import { BattleRun } from "./beds/battleBed";
 
@@ -36,6 +37,8 @@ const failedClipStarted = (battle: BattleRun): boolean =>
  * runs once the game is up, before the fight: where a test puts its stand-in for the tip panel.
  */
 function dieInTheFirstStage(hearing?: () => void): BattleRun {
+  // The stand-in is the only one to show the tip.
+  if (hearing) vi.spyOn(GuideMgr.prototype, "openGuidePanel").mockImplementation(() => {});
   const battle = BattleRun.boot({ stage: DEADLY_GUIDE_STAGE, random: 3 });
   hearing?.();
   battle.playTurn(["D"]);
@@ -44,10 +47,11 @@ function dieInTheFirstStage(hearing?: () => void): BattleRun {
 }
 
 describe("a death in the first stage", () => {
-  it("plays the failed result at once while nothing can show the tutorial tip", () => {
+  it("plays the failed result at once when the tip panel cannot be shown", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     run = dieInTheFirstStage();
     run.h.runUntil(() => failedClipStarted(run!), 2);
-    expect(run.h.busNames(["SHOW_GUIDE_TIP"])).toEqual([]);
+    expect(run.h.busNames(["SHOW_GUIDE_TIP"])).toEqual(["SHOW_GUIDE_TIP"]);
   });
 
   it("waits for the tip to close when something shows it, and plays the result then", () => {

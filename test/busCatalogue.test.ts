@@ -33,6 +33,16 @@ function busUses(): { sent: NameUse[]; heard: NameUse[]; unread: string[] } {
       else unread.push(at);
     }
   });
+  // The tutorial's machine hears its steps' trigger and finish events and sends their click events
+  // by the names its table holds.
+  const table = (column: "triggle_event" | "finish_event" | "click_event", into: NameUse[]) => {
+    for (const [step, row] of Object.entries(GuideConfig))
+      for (const name of row[column].split("|").filter((n) => n !== ""))
+        into.push({ name: { kind: "fixed", name }, at: `GuideConfig.${step}.${column}` });
+  };
+  table("triggle_event", heard);
+  table("finish_event", heard);
+  table("click_event", sent);
   return { sent, heard, unread };
 }
 

@@ -44,6 +44,7 @@ const DAMAGED: Record<string, string> = {
   stage_data: text({ pass_index: HUGE, stage_record: `{"stage_3":-9,"stage_4":${HUGE},"stage_5":"x"}` }),
   guide_data: text({
     curr_step: '"open_challenge"',
+    open_challenge: "1",
     home_built: '"1"',
     battle_go_tip: HUGE,
     battle_glass_1: "-2",
@@ -128,6 +129,7 @@ describe("saves that hold anything", () => {
     });
     expect(h.record<Item>("guide_data")).toEqual({
       curr_step: "open_challenge",
+      open_challenge: 1,
       home_built: 1,
       battle_go_tip: 1,
       battle_glass_1: 0,
@@ -166,7 +168,9 @@ describe("saves that hold anything", () => {
   it("level up at once from any amount of experience: the levels are worked out, not counted", () => {
     h = untilHubReady(
       Harness.boot({
-        storage: { guide_data: JSON.stringify({ curr_step: "open_challenge", home_built: 1 }) },
+        storage: {
+          guide_data: JSON.stringify({ curr_step: "open_challenge", open_challenge: 1, home_built: 1 }),
+        },
       }),
     );
     const player = playerOf(h);

@@ -30,7 +30,7 @@ function returning(
   player?: Record<string, number>,
 ): Record<string, string> {
   const items: Record<string, string> = {
-    guide_data: JSON.stringify({ curr_step: "open_challenge", home_built: 1, ...guide }),
+    guide_data: JSON.stringify({ curr_step: "open_challenge", open_challenge: 1, home_built: 1, ...guide }),
   };
   if (player) items.player_data = JSON.stringify(player);
   return items;

@@ -13,7 +13,12 @@ const FIGHT = "UI/StageBuilding/board/BtnStage";
 
 /** A returning player past the tutorial, with stage_0 passed: the card shows stage_1. */
 const RETURNING: Record<string, string> = {
-  guide_data: JSON.stringify({ curr_step: "open_challenge", home_built: 1, battle_go_tip: 1 }),
+  guide_data: JSON.stringify({
+    curr_step: "open_challenge",
+    open_challenge: 1,
+    home_built: 1,
+    battle_go_tip: 1,
+  }),
   stage_data: JSON.stringify({ pass_index: 0, stage_record: {}, super_reward: 0 }),
 };
 

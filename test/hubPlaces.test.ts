@@ -11,6 +11,9 @@ const FRAMED: Readonly<Record<string, string>> = {
   open_restaurant: "Restaurant",
   upgrade_restaurant: "Restaurant/btn_upgrade",
   open_skill_store: "SkillStore",
+  open_factory: "Factory",
+  open_gold_mine: "GoldMineBar",
+  open_challenge: "BtnChallenge",
 };
 
 let h: Harness | null = null;
@@ -25,7 +28,9 @@ describe("the tutorial's holes over the hub", () => {
   it("each open over the centre of the part of the hub they frame", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     h = Harness.boot({
-      storage: { guide_data: JSON.stringify({ curr_step: "open_challenge", home_built: 1 }) },
+      storage: {
+        guide_data: JSON.stringify({ curr_step: "open_challenge", open_challenge: 1, home_built: 1 }),
+      },
     });
     h.runUntil(() => h!.sceneName === "MainScene", 60);
     for (const { step } of GUIDE_HOLES) {

@@ -10,6 +10,7 @@ import { MonsterAnimationConfig } from "../src/game/config/MonsterAnimationConfi
 import { MonsterTemplateConfig } from "../src/game/config/MonsterTemplateConfig";
 import { StageConfig } from "../src/game/config/StageConfig";
 import { WAITING_NAMES, type WaitingKind, waitingFor } from "../src/game/config/WaitingNames";
+import { GUIDE_TIPS } from "../src/game/guide/GuidePanel";
 import { forEachCall, gameSources, propertyOf, textsOf, where } from "./sourceScan";
 
 interface NamedUse {
@@ -44,7 +45,8 @@ const FROM_TABLES: Readonly<Record<string, string>> = {
   "src/game/ui/UiMgr.ts: path": "every caller's prefab path",
   "src/game/common/utils/SceneUtils.ts: options.scene_name": "every caller's scene_name",
   "src/game/common/utils/EffectUtils.ts: Define.GUIDE_PREFAB_PATH + tip.prefab_name":
-    "the tutorial's tips, still to come",
+    "its callers' pointer prefabs (button_tip1 by default)",
+  "src/game/guide/GuidePanel.ts: Define.GUIDE_PREFAB_PATH + prefab": "GUIDE_TIPS",
   "src/game/common/utils/EffectUtils.ts: Define.COMMON_STORY_PREFAB_PATH + options.prefab":
     "StageConfig's pass_story",
   "src/game/module/StageMgr.ts: BATTLE_SCENE": "launchBattle's scene_name, the same constant",
@@ -101,6 +103,11 @@ function tableUses(): NamedUse[] {
     ),
     ...prefabs("StageConfig's pass_story", [...new Set(stories)]),
     ...dialogs.map((name): NamedUse => ({ kind: "dialogs", name, at: "GameObjConfig" })),
+    ...prefabs(
+      "GUIDE_TIPS",
+      Object.values(GUIDE_TIPS).map((tip) => Define.GUIDE_PREFAB_PATH + tip),
+    ),
+    ...prefabs("the pointer tip's default", [`${Define.GUIDE_PREFAB_PATH}button_tip1`]),
   ];
 }
 

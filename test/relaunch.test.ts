@@ -7,7 +7,7 @@ import { SkillMgr } from "../src/game/module/SkillMgr";
 import { Harness } from "./harness";
 
 /** A returning player's tutorial record, so that start-up heads for the hub. */
-const RETURNING = { guide_data: JSON.stringify({ curr_step: "open_challenge" }) };
+const RETURNING = { guide_data: JSON.stringify({ curr_step: "open_challenge", open_challenge: 1 }) };
 
 let h: Harness | null = null;
 afterEach(() => h?.dispose());

@@ -66,7 +66,8 @@ describe("the restaurant's grid", () => {
   });
 
   it("rebuilt at the next opening keeps no row it does not show: the rest are destroyed", () => {
-    openRestaurant({ restaurant: { level: 2 } });
+    // The upgrade tip is seen already: nothing stands over the panel's close button.
+    openRestaurant({ restaurant: { level: 2 }, guide: { restaurant_upgrade_tip: 1 } });
     const before = [...h!.find(GRID)!.children];
     h!.tap("RestaurantPanel/root/BtnClose");
     waitClosed(h!, "RestaurantPanel");

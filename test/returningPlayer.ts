@@ -5,6 +5,7 @@ import { FIXTURE_NOW_MS, FIXTURE_TIMEZONE_MINUTES } from "./harness";
 export const RETURNING_PLAYER: Readonly<Record<string, string>> = {
   guide_data: JSON.stringify({
     curr_step: "open_challenge",
+    open_challenge: 1,
     home_built: 1,
     battle_go_tip: 1,
     battle_glass_1: 1,

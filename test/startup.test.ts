@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
-  Animation,
   Component,
   type ComponentCtor,
   comp,
@@ -18,7 +17,6 @@ import { Loading } from "../src/game/common/dialogs/Loading";
 import { Utils } from "../src/game/common/utils/Utils";
 import { Define } from "../src/game/config/Define";
 import { LanguageConfig } from "../src/game/config/LanguageConfig";
-import { defaultGuideData } from "../src/game/guide/GuideData";
 import { AudioMgr } from "../src/game/module/AudioMgr";
 import { GameMgr, TUTORIAL_BATTLE_SCENE } from "../src/game/module/GameMgr";
 import { LanguageMgr } from "../src/game/module/LanguageMgr";
@@ -116,23 +114,6 @@ describe("start-up", () => {
     expect(h.busNames(LOGIN_EVENTS)).toEqual([]);
     expect(Define.MAIN_SCENE_CACHE_UI.filter((path) => UiMgr.cachePrefabList.has(path))).toEqual([]);
     expect(rootNames()).toEqual(["Canvas", ...PERSISTENT_ROOTS]);
-  });
-
-  it("brings a new player to the hub while the tutorial battle is not built, the tutorial record untouched", () => {
-    h = Harness.boot();
-    h.runUntil(arrived(h, "MainScene"));
-    h.runUntil(() => h.busNames().includes("HIDE_UI_MASK"), 10);
-    const newPlayer = h.store.getItem("guide_data");
-    expect(JSON.parse(newPlayer!)).toEqual(defaultGuideData());
-    expect(funnelCodes(h)).toEqual([201]);
-    expect(h.busNames(LOGIN_EVENTS)).toEqual(LOGIN_EVENTS);
-    // The hub takes taps: its mask has gone and a building sends the hero on its way.
-    expect(h.find("UI/ui_mask")!.active).toBe(false);
-    h.tap("UI/Restaurant/BtnRestaurant");
-    h.advance(0.2);
-    expect(h.find("UI")!.getComponent(Animation)!.currentClip?.name).toBe("ui_player_in_restaurant");
-    h.advance(2);
-    expect(h.store.getItem("guide_data")).toBe(newPlayer);
   });
 
   it("brings a returning player to the hub with its panels preloaded, the login events around the fade-out", () => {

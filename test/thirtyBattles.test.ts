@@ -16,6 +16,7 @@ const FUEL = 200;
 const STRONG_RETURNING: Record<string, string> = {
   guide_data: JSON.stringify({
     curr_step: "open_challenge",
+    open_challenge: 1,
     home_built: 1,
     battle_go_tip: 1,
     battle_glass_1: 1,

@@ -6,11 +6,12 @@ import { StageBoxMarkerPrefab } from "./battle/hud/stageProgress";
 import { END_AND_INFO_PREFABS } from "./battle/monsterInfo";
 import { MONSTER_PREFABS } from "./battle/monsters/monsterPrefabs";
 import { BattleScene } from "./scenes/BattleScene";
+import { CourseBattleScene } from "./scenes/CourseBattleScene";
 import { SKILL_KEY_MAP_PREFABS } from "./store";
 
 /** The battle scene and everything only a battle opens. */
 export const BATTLE_PART: AssetPart = {
-  scenes: { BattleScene },
+  scenes: { BattleScene, CourseBattleScene },
   prefabs: [
     ...HERO_PREFABS,
     ...MONSTER_PREFABS,

@@ -24,6 +24,7 @@ export function registerAssetsInPieces(): void {
   registerPart(TITLE_PART);
   registerTexturesAndSounds();
   director.registerSceneLoader("BattleScene", battle);
+  director.registerSceneLoader("CourseBattleScene", battle);
   director.registerSceneLoader("MainScene", hub);
   resources.registerPendingPart(battle);
 }

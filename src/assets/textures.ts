@@ -7,6 +7,7 @@ import { MONSTER_INFO_TEXTURES } from "./battle/monsterInfo/monsterInfoTextures"
 import { CHALLENGE_TEXTURES } from "./challenge/challengeTextures";
 import { CURRENCY_TEXTURES } from "./currency/currencyTextures";
 import { GM_TEXTURES } from "./gm/gmTextures";
+import { GUIDE_TEXTURES } from "./guide/guideTextures";
 import { STAGE_TEXTURES } from "./hub/stageTextures";
 import { ADS_TEXTURES } from "./platform/adsTextures";
 import { HUB_TEXTURES } from "./scenes/hub/hubTextures";
@@ -125,6 +126,7 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
   ...BATTLE_TEXTURES,
   ...BOX_TEXTURES,
   ...HUB_TEXTURES,
+  ...GUIDE_TEXTURES,
   ...STORE_TEXTURES,
   ...ACTIVITY_TEXTURES,
   ...STAGE_TEXTURES,

@@ -1,5 +1,8 @@
 import { AudioClip, resources, SpriteFrame } from "../engine";
 import type { AssetPart } from "./assetPart";
+import { ButtonTipPrefab } from "./guide/ButtonTipPrefab";
+import { MaskGuidePrefab } from "./guide/MaskGuidePrefab";
+import { GUIDE_TIP_PREFABS, GuidePanelPrefab } from "./guide/tipPrefabs";
 import { CommonDialogPrefab } from "./prefabs/common/CommonDialog";
 import { CommonTipPrefab } from "./prefabs/common/CommonTip";
 import { ConfirmLvupPrefab } from "./prefabs/common/ConfirmLvup";
@@ -36,6 +39,10 @@ export const TITLE_PART: AssetPart = {
     LackOfLifePrefab,
     FreeFuelPrefab,
     ExtraRewardPanelPrefab,
+    MaskGuidePrefab,
+    GuidePanelPrefab,
+    ...GUIDE_TIP_PREFABS,
+    ButtonTipPrefab,
   ],
 };
 

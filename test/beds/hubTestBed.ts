@@ -77,7 +77,7 @@ export class Activities extends Component implements HubActivities {
 export class TestGuide extends GuideMgr {
   activitiesAllowed = true;
 
-  canAutoOpenActivities(): boolean {
+  override canAutoOpenActivities(): boolean {
     return this.activitiesAllowed;
   }
 }

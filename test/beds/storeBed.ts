@@ -24,6 +24,7 @@ export function storeRecords(p: StorePlayer = {}): MemoryStorage {
     guide_data: {
       ...defaultGuideData(),
       curr_step: "open_challenge",
+      open_challenge: 1,
       first_battle_finished: 1,
       home_built: p.homeBuilt ?? 1,
       ...p.guide,

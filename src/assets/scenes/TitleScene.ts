@@ -26,6 +26,7 @@ import { GameMgr } from "../../game/module/GameMgr";
 import { LanguageMgr } from "../../game/module/LanguageMgr";
 import { currentPlatformFamily, type PlatformFamily } from "../../game/platform/PlatformFamily";
 import { TitleSceneUi } from "../../game/ui/TitleSceneUi";
+import { GuidePanelPrefab } from "../guide/tipPrefabs";
 import { withStringId } from "../prefabs/common/dialogKit";
 import { TouchRing } from "../prefabs/common/TouchRing";
 import { LOADING_DOTS, TITLE_IDLE } from "./TitleClips";
@@ -167,7 +168,7 @@ function titleSceneSpec(family: PlatformFamily): SceneSpec {
       service("Share", family.Share),
       service("Ads", family.Ads),
       service("Rank", family.Rank),
-      service("GuideMgr", GuideMgr),
+      { name: "GuideMgr", components: [comp(GuideMgr, { guide_panel_prefab: GuidePanelPrefab })] },
       service("GameAnalytics", family.GameAnalytics),
     ],
   };

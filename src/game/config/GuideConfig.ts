@@ -364,7 +364,7 @@ export const GuideConfig: Readonly<Record<GuideStepName, Readonly<GuideRow>>> = 
     index: 13,
     desc: "学习技能",
     start_condition: "skill_lock:hfh",
-    triggle_condition: "pass_stage:1",
+    triggle_condition: "pass_stage:1|ui_open:SkillStorePanel",
     triggle_event: "GUIDE_PANEL_CLOSE",
     finish_event: "UI_DIALOG_OPENED_SkillConfirmDialog",
     mask_player: 0,

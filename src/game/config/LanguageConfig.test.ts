@@ -425,8 +425,9 @@ describe("LanguageConfig", () => {
     for (const text of filled(id)) expect(text).toContain("\n");
   });
 
-  it("breaks 32 rows over lines, the opening text over three", () => {
-    const multiLine = rows.filter(([, row]) => LANGUAGES.some((lang) => row[lang].includes("\n")));
+  it("breaks 32 of the first rows over lines, the opening text over three", () => {
+    const first = rows.filter(([id]) => TABLE_ORDER.includes(id));
+    const multiLine = first.filter(([, row]) => LANGUAGES.some((lang) => row[lang].includes("\n")));
     expect(multiLine).toHaveLength(32);
     for (const text of filled("START_TXT1")) expect(text.split("\n")).toHaveLength(3);
   });

@@ -740,6 +740,25 @@ export const LanguageConfig = {
     zhcn: "分享到群后从群里打开游戏即可查看",
     zhtw: "分享到群組後從群組開啟遊戲即可查看",
   },
+  // The tutorial: its battle, its mask and its tips
+  GUIDE_BATTLE_STORY: {
+    en: "Germs have invaded\nyour home town",
+    zhcn: "你的家园遭到了\n细菌的入侵",
+    zhtw: "你的家園遭到了\n細菌的入侵",
+  },
+  GUIDE_BATTLE_ATTACK: { en: "Attack", zhcn: "攻击", zhtw: "攻擊" },
+  GUIDE_BATTLE_TAP: { en: "*Tap the button to attack*", zhcn: "*点击按钮攻击*", zhtw: "*點擊按鈕攻擊*" },
+  GUIDE_BATTLE_GO_HOME: { en: "*Tap to go home*", zhcn: "*点击返回家园*", zhtw: "*點擊返回家園*" },
+  GUIDE_ENERGY_TIP: {
+    en: "Each attack uses one energy point;\nkeep tapping attack to chain combos",
+    zhcn: "每次攻击消耗一格能量，\n连续按攻击键能连续出招",
+    zhtw: "每次攻擊消耗一格能量，\n連續按攻擊鍵能連續出招",
+  },
+  GUIDE_TIP_CONTINUE: {
+    en: "*Tap anywhere to continue*",
+    zhcn: "*点击任意位置继续*",
+    zhtw: "*點擊任意位置繼續*",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

@@ -6,9 +6,7 @@
  * Panels and dialogs go by their name, prefabs by their resource path.
  */
 export const WAITING_NAMES = {
-  scenes: {
-    CourseBattleScene: "the tutorial battle",
-  },
+  scenes: {},
   panels: {
     GamePortal: "the try-to-earn portal of the WeChat activities",
   },
@@ -16,7 +14,6 @@ export const WAITING_NAMES = {
     DialogWithMoreGame: "the cross-promotion widgets",
   },
   prefabs: {
-    "prefabs/guide/button_tip1": "the tutorial's pointer tip",
     "prefabs/common/CommonTxt": "the discount tips of the store panels",
     "prefabs/story/game_pass_story": "the story chapters of challenge mode",
   },

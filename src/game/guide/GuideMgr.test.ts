@@ -58,13 +58,13 @@ describe("GuideMgr's record", () => {
   });
 
   it("reads a flag that was never set as 0 and saves the whole record when one is set", () => {
-    const { guide, saved } = launch(stored({ curr_step: "open_factory", factory_guide: 0 }));
+    const { guide, saved } = launch(stored({ curr_step: "first_battle", factory_guide: 0 }));
     guide.loadSaveData();
     expect(guide.getDataByKey("energy_guide")).toBe(0);
     expect(guide.getDataByKey("factory_guide")).toBe(0);
     guide.setDataByKey("energy_guide", 1);
     expect(guide.getDataByKey("energy_guide")).toBe(1);
-    expect(saved()).toEqual({ curr_step: "open_factory", factory_guide: 0, energy_guide: 1 });
+    expect(saved()).toEqual({ curr_step: "first_battle", factory_guide: 0, energy_guide: 1 });
   });
 
   it("shares its live record with the save store, which can save it on its own", () => {

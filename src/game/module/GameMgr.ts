@@ -1,10 +1,10 @@
-import { Component, director, type Node } from "../../engine";
+import { Component, type Node } from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { findService } from "../common/utils/Services";
 import { Utils } from "../common/utils/Utils";
-import { Define } from "../config/Define";
 import { GuideMgr } from "../guide/GuideMgr";
 import { Rank } from "../platform/Rank";
+import { loginToHub } from "./loginToHub";
 
 /** New-user funnel codes of the start-up. */
 const FUNNEL_LAUNCH = 201;
@@ -12,15 +12,6 @@ const FUNNEL_TUTORIAL_BATTLE = 202;
 
 /** The scripted first battle of a new player. */
 export const TUTORIAL_BATTLE_SCENE = "CourseBattleScene";
-
-/**
- * Whether a new player's road starts with the tutorial battle. Until that scene is built, the
- * player starts on the hub instead, the tutorial's record left as it is, so that the tutorial
- * takes over from its first step once it lands.
- */
-function startsWithTutorialBattle(guideType: string | undefined): boolean {
-  return guideType === "battle" && director.hasScene(TUTORIAL_BATTLE_SCENE);
-}
 
 /**
  * The title scene's start-up controller: once every save record is in memory it leaves for the
@@ -55,18 +46,12 @@ export class GameMgr extends Component {
   }
 
   startGame(): void {
-    if (startsWithTutorialBattle(this.guideMgr?.getCurrGuideType())) {
+    if (this.guideMgr?.getCurrGuideType() === "battle") {
       CustomsEvent.dispatch("REPORT_NEW_USER_LOG", FUNNEL_TUTORIAL_BATTLE);
       Utils.LoadSceneWithLoading({ scene_name: TUTORIAL_BATTLE_SCENE, on_failed: () => this.offerRetry() });
       return;
     }
-    Utils.LoadSceneWithLoading({
-      scene_name: "MainScene",
-      prefab_list: Define.MAIN_SCENE_CACHE_UI,
-      callback_before_fadeout: () => CustomsEvent.dispatch("LOGIN_MAIN_SCENE_BEFORE"),
-      callback_after_fadeout: () => CustomsEvent.dispatch("LOGIN_MAIN_SCENE_AFTER"),
-      on_failed: () => this.offerRetry(),
-    });
+    loginToHub({ onFailed: () => this.offerRetry() });
   }
 
   /** The first scene would not load: the start button tries again. */

@@ -66,6 +66,8 @@ export class RestaurantPanel extends UiPanel {
   Player: Player | null = null;
   Restaurant: Restaurant | null = null;
   can_buy = true;
+  /** The tutorial's capsule, asked for while the hero still ate the food: bought once it has eaten. */
+  private guide_energy_waiting = false;
   energy_obj_id: string | null = null;
   eat_type: "Food" | "Energy" | "" = "";
 
@@ -80,7 +82,7 @@ export class RestaurantPanel extends UiPanel {
     DiscountBadge.bind(this.discount_tip_node);
     CustomsEvent.subscribe(this, {
       GUIDE_BUY_FOOD: this.guideBuyFood,
-      GUIDE_BUY_ENERGY: this.onClickEnergy,
+      GUIDE_BUY_ENERGY: this.guideBuyEnergy,
       CLOSE_RESTAURANT: this.close,
       PLAYER_LEVEL_UP: this.showHeroUpgradeTip,
     });
@@ -90,6 +92,7 @@ export class RestaurantPanel extends UiPanel {
     this.Restaurant = (options as Partial<RestaurantPanelOptions>).store ?? null;
     // A panel closed while the hero ate would otherwise come back refusing every purchase.
     this.can_buy = true;
+    this.guide_energy_waiting = false;
     this.updateGoodsList();
     this.updateDiscoutTip();
     this.updateHeroLevelPanel();
@@ -246,6 +249,12 @@ export class RestaurantPanel extends UiPanel {
     });
   }
 
+  /** The tutorial's tap comes as soon as the food is bought; it must not be lost to the meal. */
+  guideBuyEnergy(): void {
+    if (this.can_buy) this.onClickEnergy();
+    else this.guide_energy_waiting = true;
+  }
+
   onClickEnergy(): void {
     if (!this.can_buy || !this.Player) return;
     const id = this.energy_obj_id;
@@ -278,6 +287,10 @@ export class RestaurantPanel extends UiPanel {
     this.can_buy = true;
     if (this.eat_type === "Energy") this.player_ui?.play("ui_lvlup");
     else this.updatePlayerUiAnim();
+    if (this.guide_energy_waiting) {
+      this.guide_energy_waiting = false;
+      this.onClickEnergy();
+    }
   }
 
   checkFirstTip(): void {

@@ -32,7 +32,7 @@ function part(
 const rigPart = (name: RigPartName, children?: NodeSpec[]) => part(RIG_PARTS[name], name, children);
 
 /** The puppet the state clips move; its origin is the ground under the hero. */
-const SPRITE: NodeSpec = {
+export const HERO_PUPPET: NodeSpec = {
   name: "sprite",
   components: [comp(Animation, { clips: [...HERO_CLIPS] }), comp(AnimationEvent)],
   children: [
@@ -120,7 +120,7 @@ export function heroNodeSpec(
       comp(FSM),
       comp(Animation, { clips: [...HERO_ARRIVAL_CLIPS] }),
     ],
-    children: [{ name: "actor", x: ARRIVAL_FROM_X, children: [SPRITE, statusSpec(path)] }],
+    children: [{ name: "actor", x: ARRIVAL_FROM_X, children: [HERO_PUPPET, statusSpec(path)] }],
   };
 }
 

@@ -20,6 +20,7 @@ import { StageProgress } from "../../../game/battle/StageProgress";
 import { ButtonSound } from "../../../game/common/widgets/ButtonSound";
 import { outlinedLabel, withStringId } from "../../prefabs/common/dialogKit";
 import { type BattleHudArt, hudTexture } from "../battleTextures";
+import { SKILL_BUTTON_AT } from "./hudPlaces";
 
 const INK = "#1F2A44";
 const ui = refComp("Canvas/Hud", BattleUi);
@@ -137,7 +138,7 @@ export const HUD: NodeSpec = {
     counter("coin", "texture/obj_icon/icon_coin", { x: 110, y: 520 }),
     roundButton("btn_quit", "btn_quit", 272, 520, "onPressedBack"),
     roundButton("btn_glass", "btn_glass", 272, 420, "showMonsterProperty"),
-    roundButton("btn_skill", "btn_skill", 272, 320, "showSkillKeyMap"),
+    roundButton("btn_skill", "btn_skill", SKILL_BUTTON_AT.x, SKILL_BUTTON_AT.y, "showSkillKeyMap"),
     { ...roundButton("back_btn", "btn_quit", -272, 430, "onPressedBack"), active: false },
     STAGE_RECORD,
   ],

@@ -15,6 +15,7 @@ import { BtnChallenge } from "../../../game/ui/BtnChallenge";
 import { withStringId } from "../../prefabs/common/dialogKit";
 import { BUTTON_WIGGLE } from "./hubClips";
 import { caption, hubClick, inHub, redPoint } from "./hubKit";
+import { HUB_PLACES } from "./hubPlaces";
 import { type HubArt, hubTexture } from "./hubTextures";
 
 const SIZE = 88;
@@ -109,7 +110,7 @@ const BUTTONS: readonly ActivityButton[] = [
   {
     name: "BtnChallenge",
     icon: "icon_challenge",
-    at: { x: LEFT, y: 340 },
+    at: HUB_PLACES.challenge,
     click: hubClick("openUiPanel", "ChallengePanel"),
     caption: { id: "UI_CITY_CHALLENGE" },
     components: [comp(BtnChallenge, { red_point: ref(inHub("BtnChallenge/red_point")) })],

@@ -15,6 +15,8 @@ export const HUB_PLACES = {
   gold_mine: { x: -228, y: -330 },
   /** The stage building's fight button: its card stands above, its car below. */
   stage: { x: 70, y: -310 },
+  /** The challenge button, at the top of the left column of activity buttons. */
+  challenge: { x: -274, y: 340 },
 } as const satisfies Record<string, Vec2>;
 
 export type HubPlace = keyof typeof HUB_PLACES;
@@ -37,20 +39,28 @@ export const STORE_UPGRADE_AT = { x: 40, y: -50 } as const;
 /** The stage building's origin is its fight button. */
 const CENTRE = { x: 0, y: 0 } as const;
 
-/** Where a tutorial step opens its hole over the hub: at a place, moved by `offset`. */
+/**
+ * Where a tutorial step opens its hole over the hub: at a place, moved by `offset`; its text
+ * stands `text` away from the hole, clear of the hub's own texts and of the finger, which points
+ * from below and to the right of the hole.
+ */
 export interface GuideHole {
   step: GuideStepName;
   place: HubPlace;
   offset: Vec2;
+  text: Vec2;
 }
 
-/** One row per tutorial step whose hole frames a part of the hub; the rows of later buildings follow. */
+/** One row per tutorial step whose hole frames a part of the hub. */
 export const GUIDE_HOLES: readonly GuideHole[] = [
-  { step: "build_home", place: "home", offset: REPAIR_MARK_AT },
-  { step: "first_battle", place: "stage", offset: CENTRE },
-  { step: "open_restaurant", place: "restaurant", offset: CENTRE },
-  { step: "upgrade_restaurant", place: "restaurant", offset: STORE_UPGRADE_AT },
-  { step: "open_skill_store", place: "skill_store", offset: CENTRE },
+  { step: "build_home", place: "home", offset: REPAIR_MARK_AT, text: { x: 90, y: 100 } },
+  { step: "first_battle", place: "stage", offset: CENTRE, text: { x: 0, y: 95 } },
+  { step: "open_restaurant", place: "restaurant", offset: CENTRE, text: { x: 60, y: -168 } },
+  { step: "upgrade_restaurant", place: "restaurant", offset: STORE_UPGRADE_AT, text: { x: 130, y: -178 } },
+  { step: "open_skill_store", place: "skill_store", offset: CENTRE, text: { x: 0, y: 132 } },
+  { step: "open_factory", place: "factory", offset: CENTRE, text: { x: -60, y: -168 } },
+  { step: "open_gold_mine", place: "gold_mine", offset: CENTRE, text: { x: 138, y: 62 } },
+  { step: "open_challenge", place: "challenge", offset: CENTRE, text: { x: 164, y: -8 } },
 ];
 
 /** The hub node's centre on the design screen, whose origin is its lower left. */
@@ -63,3 +73,12 @@ export function guideHolePosition(step: GuideStepName): Vec2 | undefined {
   const at = HUB_PLACES[hole.place];
   return { x: HUB_ON_SCREEN.x + at.x + hole.offset.x, y: HUB_ON_SCREEN.y + at.y + hole.offset.y };
 }
+
+/** Every step's hole over the hub and its text, on the design screen, as the tutorial's mask looks them up. */
+export const HUB_GUIDE_HOLES: Readonly<Partial<Record<GuideStepName, { hole: Vec2; text: Vec2 }>>> =
+  Object.fromEntries(
+    GUIDE_HOLES.map(({ step, text }) => {
+      const hole = guideHolePosition(step)!;
+      return [step, { hole, text: { x: hole.x + text.x, y: hole.y + text.y } }];
+    }),
+  );

@@ -71,7 +71,7 @@ export const BUS_EVENTS = {
   SHARE_SUCCESS: event<[occasion: string]>(), // a share counted
   REPORT_PLAYER_LOGIN: event<[info: PlayerLoginInfo]>(), // the player record loaded, for analytics
   REPORT_NEW_USER_LOG: event<[code: number, detail?: string]>(), // a step of the new-user funnel
-  NEW_USER_PASS: event(waiting("the tutorial sends it when it completes")), // the tutorial is complete
+  NEW_USER_PASS: event(), // the tutorial is complete
   SHOW_BANNER_ADS: event<[type?: BannerShowType]>(), // a panel or the settlement wants the banner
   HIDE_BANNER_ADS: event<[type?: BannerShowType]>(), // the banner may go
   REWARD_VIDEO_CLOSE: event<[result: unknown]>(), // the native host closed a rewarded video (1: watched)
@@ -90,9 +90,6 @@ export const BUS_EVENTS = {
   GAME_ANALYTICS_EVENT: event<[id: number | string, value1?: unknown, value2?: unknown]>(
     outside("no sender in the game: a hook for custom reports"),
   ), // a custom report
-  GUIDE_STEP_FINISHED: event<[index: number, description: string]>(
-    waiting("the tutorial sends it when a step ends"),
-  ), // a tutorial step ended, for iOS analytics
   PAUSE_ALL_MUSIC: event(outside("a host that interrupts the game sends it")), // pause every music source
   RESUME_ALL_MUSIC: event(outside("a host that interrupts the game sends it")), // resume them
   APPLY_SOUND_SWITCH: event(), // apply the sound setting before a battle shows
@@ -105,27 +102,29 @@ export const BUS_EVENTS = {
 
   // ----- tutorial (the step table carries more names; see GuideConfig) -----
   // A tap on a step's mask sends the step's click event with the step's name (TutorialClick).
-  SHOW_GUIDE_TIP: event<[tipId: string]>(waiting("the tutorial opens the tip panel")), // ask for a tip panel
-  GUIDE_PANEL_CLOSE: event<[tipId: string]>(waiting("the tutorial's tip panel sends it")), // the tip panel closed
-  GUIDE_BATTLE_END: event(waiting("the tutorial battle sends it; the tutorial hears it")), // the tutorial battle ended
-  BUILD_HOME: event<TutorialClick>(waiting("the tutorial sends it; the apartment hears it")), // the tutorial tapped the ruin
-  HOME_UPGRADED: event(waiting("the apartment sends it; the tutorial hears it")), // the repair was confirmed
+  SHOW_GUIDE_TIP: event<[tipId: string]>(), // ask for a tip panel; the tutorial opens it
+  GUIDE_STEP_FINISHED: event<[index: number, desc: string]>(), // a step of the tutorial finished; the iOS analytics report it
+  CLOSE_MASK_GUIDE: event(), // a masked step finished: its mask goes
+  GUIDE_PANEL_CLOSE: event<[tipId: string]>(), // the tip panel closed
+  GUIDE_BATTLE_END: event(), // the tutorial battle ended
+  BUILD_HOME: event<TutorialClick>(), // the tutorial tapped the ruin
+  HOME_UPGRADED: event(), // the repair was confirmed
   HOME_BUILT: event(), // the apartment's build clip ended: the home stands; the stores unlock
-  START_FACTORY_HIT: event<TutorialClick>(waiting("the tutorial sends it; the factory hears it")), // the factory's tapping began
-  GUIDE_BUY_FOOD: event<TutorialClick>(waiting("the tutorial sends it; the restaurant hears it")), // the tutorial buys food
-  GUIDE_BUY_ENERGY: event<TutorialClick>(waiting("the tutorial sends it; the restaurant hears it")), // the tutorial buys a capsule
-  RESTAURANT_BUY_FOOD_OVER: event(waiting("the restaurant sends it; the tutorial hears it")), // food bought
-  RESTAURANT_BUY_ENERGY_OVER: event(waiting("the restaurant sends it; the tutorial hears it")), // capsule bought
-  CLOSE_RESTAURANT: event<TutorialClick>(waiting("the tutorial sends it; the restaurant hears it")), // close the restaurant
+  START_FACTORY_HIT: event<TutorialClick>(), // the factory's tapping began
+  GUIDE_BUY_FOOD: event<TutorialClick>(), // the tutorial buys food
+  GUIDE_BUY_ENERGY: event<TutorialClick>(), // the tutorial buys a capsule
+  RESTAURANT_BUY_FOOD_OVER: event(), // food bought
+  RESTAURANT_BUY_ENERGY_OVER: event(), // capsule bought
+  CLOSE_RESTAURANT: event<TutorialClick>(), // close the restaurant
   OPEN_RESTRAURANT_UPGRADE: event<TutorialClick>(), // the tutorial starts the restaurant's upgrade
-  OPEN_RESTAURANT_PANEL: event<TutorialClick>(waiting("the tutorial sends it; the restaurant hears it")), // open its panel
-  OPEN_SKILL_STORE: event<TutorialClick>(waiting("the tutorial sends it; the skill store hears it")), // open the skill store
-  OPEN_FACTORY: event<TutorialClick>(waiting("the tutorial sends it; the factory hears it")), // open the factory
+  OPEN_RESTAURANT_PANEL: event<TutorialClick>(), // open its panel
+  OPEN_SKILL_STORE: event<TutorialClick>(), // open the skill store
+  OPEN_FACTORY: event<TutorialClick>(), // open the factory
 
   // ----- hub -----
   SHOW_UI_MASK: event(), // raise the hub's input mask: the departure and the tutorial
   HIDE_UI_MASK: event(), // the arrival is over: take the hub's mask away
-  STAGE_CAR_READY_BEFORE: event(waiting("the tutorial hears it to start its steps")), // the stage building arrived
+  STAGE_CAR_READY_BEFORE: event(), // the stage building arrived
   STAGE_CAR_READY: event(), // right after: the hub may open a panel by itself
   NO_AUTO_OPEN_PANEL: event(outside("no hearer in the game: a hook for the tutorial")), // nothing opened by itself
   ON_AFTER_HERO_DEAD_BACK: event(), // the hero came back dead; MainUi sends, BtnChallenge hears
@@ -148,7 +147,7 @@ export const BUS_EVENTS = {
   START_GOLD_MINE_PROGRESS: event<[fraction: number]>(), // the fill restarts from this fraction; GoldMine sends, the hub's mine hears
 
   // ----- stage building and stages -----
-  START_BATTLE: event<TutorialClick>(waiting("the tutorial sends it")), // press the fight button
+  START_BATTLE: event<TutorialClick>(), // press the fight button
   UPDATE_MAIN_CAR_ANIM: event(outside("a clip frame may send it")), // redraw the stage building
   GM_UNLOCK_NEXT_STAGE: event(), // open the next stage; the GM panel sends, the stage building hears
   TEST_MONSTER_ANIM_OVER: event(), // a monster under test played all its clips; TestMonster sends, GmPanel hears
@@ -182,11 +181,11 @@ export type StoreName = (typeof STORE_NAMES)[number];
  * them in one place (`UiPanel`, `BaseDialog`, the store base); hearers name a member in full.
  */
 export const BUS_EVENT_FAMILIES = [
-  family("UI_PANEL_OPENED_", "", waiting("the tutorial hears members")), // a panel's scale-in ended
+  family("UI_PANEL_OPENED_", ""), // a panel's scale-in ended
   family("UI_PANEL_CLOSED_", ""), // a panel's scale-out ended; the props (and the tutorial) hear members
   family("UI_PANEL_CLOSED_AFTER_", ""), // right after it; the apartment building hears its own
-  family("UI_DIALOG_OPENED_", "", waiting("the tutorial hears members")), // a dialog opened
-  family("", "_UPGRADE", waiting("the store buildings send it; the tutorial hears it"), STORE_NAMES), // a paid upgrade ended
+  family("UI_DIALOG_OPENED_", ""), // a dialog opened
+  family("", "_UPGRADE", null, STORE_NAMES), // a paid upgrade ended
 ] as const;
 
 type FamilyEvents = Record<

@@ -40,15 +40,7 @@ export class EventBus<E extends EventMap> {
   constructor(private readonly isKnown: (name: string) => boolean = () => true) {}
 
   on<K extends EventName<E>>(name: K, handler: EventHandler<E, K>, target?: unknown): void {
-    let slots = this.handlers.get(name);
-    if (!slots) {
-      slots = [];
-      this.handlers.set(name, slots);
-    }
-    const entry: Entry = { handler: handler as Entry["handler"], target };
-    const free = slots.indexOf(null);
-    if (free >= 0) slots[free] = entry;
-    else slots.push(entry);
+    this.insert(name, { handler: handler as Entry["handler"], target });
   }
 
   off<K extends EventName<E>>(name: K, handler: EventHandler<E, K>, target?: unknown): void {
@@ -67,6 +59,29 @@ export class EventBus<E extends EventMap> {
     for (const [name, handler] of entries) this.on(name, handler, owner);
     return owner.own(() => {
       for (const [name, handler] of entries) this.off(name, handler, owner);
+    });
+  }
+
+  /**
+   * Subscribes to a name that arrives as data (a table cell), checked at run time instead of by the
+   * compiler: an unknown name is logged and subscribes nothing. Answers the release, which the
+   * owner also runs when it is destroyed.
+   */
+  subscribeByName(
+    owner: SubscriptionOwner,
+    name: string,
+    handler: (...args: unknown[]) => unknown,
+  ): () => void {
+    if (!this.isKnown(name)) {
+      console.error(`CustomsEvent: "${name}" is not a bus event; not subscribed`);
+      return () => {};
+    }
+    const entry: Entry = { handler, target: owner };
+    this.insert(name, entry);
+    return owner.own(() => {
+      const slots = this.handlers.get(name);
+      const i = slots?.indexOf(entry) ?? -1;
+      if (slots && i >= 0) slots[i] = null;
     });
   }
 
@@ -121,6 +136,17 @@ export class EventBus<E extends EventMap> {
   reset(): void {
     this.handlers.clear();
     this.observers = [];
+  }
+
+  private insert(name: string, entry: Entry): void {
+    let slots = this.handlers.get(name);
+    if (!slots) {
+      slots = [];
+      this.handlers.set(name, slots);
+    }
+    const free = slots.indexOf(null);
+    if (free >= 0) slots[free] = entry;
+    else slots.push(entry);
   }
 
   private send(name: string, args: readonly unknown[]): void {

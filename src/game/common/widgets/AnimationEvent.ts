@@ -1,4 +1,4 @@
-import { Component, Label, NodeEvent, RichText } from "../../../engine";
+import { Animation, Component, Label, NodeEvent, RichText } from "../../../engine";
 import { PlatformUtils } from "../../platform/PlatformUtils";
 import { CustomsEvent } from "../bus/CustomsEvent";
 import { findService } from "../utils/Services";
@@ -37,6 +37,13 @@ export class AnimationEvent extends Component {
     if (params.length === 0) CustomsEvent.relay(type, [null]);
     else if (params.length === 1) CustomsEvent.relay(type, [params[0]]);
     else CustomsEvent.relay(type, [payloadOf(params)]);
+  }
+
+  /** Plays a clip on a descendant's own animation: a scripted scene's chain moves its actors so. */
+  playChildAnim(path = "", clip = ""): void {
+    const anim = this.node.find(path)?.getComponent(Animation);
+    if (anim && clip) anim.play(clip);
+    else console.error(`AnimationEvent: no clip "${clip}" at "${path}"`);
   }
 
   playAnimSound(effect = ""): void {

@@ -1,0 +1,20 @@
+import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { Utils } from "../common/utils/Utils";
+import { Define } from "../config/Define";
+
+/**
+ * The first arrival at the hub in a run, from the title or the tutorial battle: the hub's panels
+ * are warmed on the way, and the hub's login sequence hears the overlay come and go.
+ */
+export function loginToHub(options: { beforeFadeOut?: () => void; onFailed?: () => void } = {}): void {
+  Utils.LoadSceneWithLoading({
+    scene_name: "MainScene",
+    prefab_list: Define.MAIN_SCENE_CACHE_UI,
+    callback_before_fadeout: () => {
+      CustomsEvent.dispatch("LOGIN_MAIN_SCENE_BEFORE");
+      options.beforeFadeOut?.();
+    },
+    callback_after_fadeout: () => CustomsEvent.dispatch("LOGIN_MAIN_SCENE_AFTER"),
+    ...(options.onFailed ? { on_failed: options.onFailed } : {}),
+  });
+}
