@@ -98,6 +98,7 @@ export async function gmCheck(context: GmCheckContext): Promise<void> {
 /** The gem exchange from the coin counter, and the gem store, as the hub opens them. */
 export async function currencyCheck({ game, shot }: GmCheckContext): Promise<void> {
   game.page.setDefaultTimeout(PATIENCE.timeout);
+  await until(game, () => (window as any).__game?.director.sceneName === "MainScene");
   await clearArrivalAndSpin(game);
   await shot("hub-before-currency");
   await until(game, hubReady);

@@ -27,7 +27,10 @@ const amount = (name: string, icon: string, x: number, color: HexColor, caption:
   x,
   y: TRADE_Y,
   children: [
-    withStringId(outlinedLabel("caption", "", { y: 100, width: 160, height: 36 }, 26, INK), caption),
+    withStringId(
+      outlinedLabel("caption", "", { y: 100, width: 160, height: 36, color: INK }, 26, "#FFFFFF"),
+      caption,
+    ),
     sprite("icon", icon, { y: 20, width: 110, height: 110 }),
     outlinedLabel("label", "0", { y: -58, width: 190, height: 48, color }, 38, INK),
   ],

@@ -6,7 +6,7 @@ import { outlinedLabel } from "../prefabs/common/dialogKit";
 import { currencyTexture } from "./currencyTextures";
 
 const WIDTH = 600;
-const HEIGHT = 700;
+const HEIGHT = 640;
 const CARD = { width: 180, height: 220 } as const;
 const GAP = { x: 10, y: 20 } as const;
 /** Three packs to a row, two rows. */
@@ -33,8 +33,8 @@ const PACK: NodeSpec = sprite("goods_item", currencyTexture("pack_card"), {
       name: "obj_item",
       y: 8,
       children: [
-        sprite("icon", currencyTexture("gem_pile_small"), { y: 8, width: 128, height: 110 }),
-        outlinedLabel("num", "", { y: -50, width: 150, height: 36 }, 28, "#1F6FC2"),
+        sprite("icon", currencyTexture("gem_pile_small"), { y: 2, width: 112, height: 96 }),
+        outlinedLabel("num", "", { y: -50, width: 150, height: 36, color: "#1F6FC2" }, 28, "#FFFFFF"),
       ],
     },
     sprite("price_tag", currencyTexture("price_tag"), { y: -82, width: 140, height: 52 }),
@@ -54,7 +54,7 @@ export const GemStorePanelPrefab = definePanelPrefab("prefabs/ui/GemStorePanel",
   content: [
     {
       name: "goods_list",
-      y: -24,
+      y: -30,
       ...LIST,
       components: [comp(Layout, { type: "grid", spacingX: GAP.x, spacingY: GAP.y })],
     },
