@@ -191,15 +191,13 @@ async function weChatServices({ game, shot }: PlatformCheckContext): Promise<voi
   await waitGone(game, "WxRankPanel");
 
   // Gems bought as the gem store buys them: the gems are added once the order is paid.
+  // A script rather than a function: the page must not see the test's compiled helpers.
   const buy = () =>
-    game.page.evaluate(() => {
-      const { director } = (window as any).__game;
+    game.page.evaluate(`{
+      const { director } = window.__game;
       const player = director.find("Player").getComponent("Player");
-      director
-        .find("Pay")
-        .getComponent("Pay")
-        .payForGem({ gem_num: 60, success: () => player.addGem(60) });
-    });
+      director.find("Pay").getComponent("Pay").payForGem({ gem_num: 60, success() { player.addGem(60); } });
+    }`);
   const gemsBefore = await owned(game, "gem");
   await buy();
   await game.page.getByTestId("payment-sheet").waitFor({ state: "visible" });
