@@ -1,14 +1,11 @@
 import { dismissLuckySpin, dismissSignIn } from "./activitiesCheck";
+import { expect } from "./expect";
 import type { GamePage } from "./gamePage";
 import { fight } from "./roadCheck";
 
 interface PlatformCheckContext {
   game: GamePage;
   shot(name: string): Promise<Buffer>;
-}
-
-function expect(ok: boolean, message: string): void {
-  if (!ok) throw new Error(message);
 }
 
 const SIGN_IN = "DailyReward";

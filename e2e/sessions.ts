@@ -107,7 +107,8 @@ export const SESSIONS: readonly Session[] = [
   {
     language: "en",
     family: "TouTiao",
-    saves: ACTIVITIES_PLAYER,
+    // Back for the first stage, which the fresh hero wins.
+    saves: RETURNING_PLAYER,
     checks: [touTiaoServicesCheck, errorsCheck],
   },
   { language: "en", page: "battle.html", saves: {}, checks: [battleCheck, errorsCheck] },
