@@ -1,4 +1,5 @@
 import { clearArrivalAndSpin } from "./activitiesCheck";
+import { expect } from "./expect";
 import type { GamePage } from "./gamePage";
 import { hubReady, PATIENCE, settle, until, waitClosed, waitOpen } from "./storeCheck";
 
@@ -12,10 +13,6 @@ const ACCOUNT_COOKIE = "cell_guard_host_account";
 interface GmCheckContext {
   game: GamePage;
   shot(name: string): Promise<Buffer>;
-}
-
-function expect(ok: boolean, message: string): void {
-  if (!ok) throw new Error(message);
 }
 
 const PANEL = "GmPanel";
