@@ -170,10 +170,15 @@ export function missingTextureCheck(path: string): Check {
   return {
     name: "a texture that cannot load shows a placeholder, warns once and the game goes on",
     async run({ game, shot }) {
-      // A panel's dimmer would darken the placeholder past telling: whatever an earlier tap opened is closed.
+      // A dimmer would darken the placeholder past telling: whatever an earlier check opened is closed.
       await game.page.evaluate(() => {
-        const { UiMgr } = (window as any).__game;
-        for (const name of [...UiMgr.currOpenedUiList]) UiMgr.closeUI(name);
+        const { UiMgr, director } = (window as any).__game;
+        for (const name of [...UiMgr.currOpenedUiList]) {
+          // A dialog closes through its own component, named as its node; a panel through the manager.
+          const dialog = director.find(name)?.getComponent(name);
+          if (dialog && "isClosing" in dialog) dialog.close();
+          else UiMgr.closeUI(name);
+        }
       });
       await game.page.waitForFunction(() => (window as any).__game.UiMgr.currOpenedUiList.length === 0);
       // Its scale-out and the dimmer's fade take a few frames more.

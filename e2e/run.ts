@@ -23,14 +23,14 @@ import { serveStatic } from "./staticServer";
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const ARTIFACTS = join(ROOT, "e2e", "artifacts");
 /**
- * `E2E_ONLY` picks the checks whose printed name holds it (its session's always-run checks come
+ * `E2E_ONLY` picks the checks whose printed name holds it, or one of its "|"-separated phrases (their session's always-run checks come
  * along); `E2E_JOBS` sets how many sessions run side by side, each in a browser of its own.
  */
 const ONLY = process.env.E2E_ONLY ?? "";
 /** Software-rendered pages are heavy: about one browser for every four cores keeps each one responsive. */
 const JOBS = Math.max(1, Number(process.env.E2E_JOBS) || Math.min(4, Math.floor(availableParallelism() / 4)));
 
-const picked = (name: string) => name.includes(ONLY);
+const picked = (name: string) => ONLY.split("|").some((words) => name.includes(words));
 
 /** What one job printed, held back so that side-by-side jobs print whole. */
 interface JobResult {

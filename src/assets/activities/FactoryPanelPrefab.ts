@@ -16,7 +16,7 @@ import { LanguageTranslator } from "../../game/common/utils/LanguageTranslator";
 import { DropGem } from "../../game/common/widgets/DropGem";
 import { FactoryCar } from "../../game/module/FactoryCar";
 import { FactoryPanel } from "../../game/ui/FactoryPanel";
-import { HEADER_OUTLINE, INK, outlinedLabel, pushButton } from "../prefabs/common/dialogKit";
+import { HEADER_OUTLINE, INK, outlinedLabel, pushButton, soundedClick } from "../prefabs/common/dialogKit";
 import { activityTexture } from "./activityTextures";
 import {
   FACTORY_CAR_CLIPS,
@@ -26,7 +26,7 @@ import {
   START_FACTORY,
   TAP_HINT_CLIPS,
 } from "./factoryClips";
-import { clickable, definePanelPrefab } from "./panelKit";
+import { definePanelPrefab } from "./panelKit";
 import { progressBar } from "./progressBar";
 
 const WIDTH = 580;
@@ -102,7 +102,7 @@ const TAP_BUTTON: NodeSpec = sprite("bit_btn", activityTexture("hit_button"), {
   y: TAP_Y,
   width: 190,
   height: 190,
-  components: [clickable({ target: panel, method: "onClickBitBtn" })],
+  components: [soundedClick({ target: panel, method: "onClickBitBtn" })],
 });
 
 const HINT: NodeSpec = sprite("hit_course", activityTexture("tap_hint"), {
@@ -157,7 +157,7 @@ const HELP_BUTTON: NodeSpec = graphics(
     y: TOP - 40,
     width: 56,
     height: 56,
-    components: [clickable({ target: panel, method: "showGuideTip" })],
+    components: [soundedClick({ target: panel, method: "showGuideTip" })],
     children: [outlinedLabel("mark", "?", { y: 1 }, 32, "#1F5FAF")],
   },
 );

@@ -23,12 +23,13 @@ import {
   outlinedLabel,
   pushButton,
   rewardRays,
+  soundedClick,
   titleBar,
   withStringId,
 } from "../prefabs/common/dialogKit";
 import { BUTTON_WIGGLE } from "../scenes/hub/hubClips";
 import { activityTexture } from "./activityTextures";
-import { clickable, definePanelPrefab } from "./panelKit";
+import { definePanelPrefab } from "./panelKit";
 
 const WIDTH = 600;
 const HEIGHT = 760;
@@ -65,7 +66,7 @@ export const InviteItemPrefab = definePrefab("prefabs/ui/InviteItem", {
       objNum: refComp("gem/num", Label),
     }),
     comp(ButtonSound),
-    clickable({ target: refComp("", InviteItem), method: "onTapped" }),
+    soundedClick({ target: refComp("", InviteItem), method: "onTapped" }),
   ],
   children: [
     sprite("bg", activityTexture("spin_cell"), { width: SLOT, height: SLOT }),

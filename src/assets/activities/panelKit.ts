@@ -1,39 +1,23 @@
 import {
-  Button,
   type ComponentClass,
-  type ComponentProps,
   type ComponentSpec,
-  comp,
-  definePrefab,
-  graphics,
   type NodeSpec,
   type Prefab,
   refComp,
   sprite,
 } from "../../engine";
-import { ButtonSound } from "../../game/common/widgets/ButtonSound";
 import type { StringId } from "../../game/config/LanguageConfig";
 import type { UiPanel } from "../../game/ui/UiPanel";
 import {
-  cardShapes,
-  dimmer,
+  definePanelFrame,
   HEADER_OUTLINE,
   outlinedLabel,
-  titleBar,
+  soundedClick,
   withStringId,
 } from "../prefabs/common/dialogKit";
 import { activityTexture } from "./activityTextures";
 
-type ClickHandlerSpec = NonNullable<ComponentProps<Button>["clickEvents"]>[number];
-
 /** A button that shrinks a little while pressed, clicking through the prefab root's `ButtonSound`. */
-export function clickable(handler: ClickHandlerSpec): ComponentSpec<Button> {
-  const clickEvents: ClickHandlerSpec[] = [
-    { target: refComp("", ButtonSound), method: "playSound", customEventData: "button_click" },
-    handler,
-  ];
-  return comp(Button, { clickEvents, transition: "scale", zoomScale: 0.92, duration: 0.06 });
-}
 
 /** The round red cross at the card's upper right corner, "BtnClose", closing the panel. */
 function closeCorner(panel: ComponentClass<UiPanel>, width: number, height: number): NodeSpec {
@@ -42,7 +26,7 @@ function closeCorner(panel: ComponentClass<UiPanel>, width: number, height: numb
     y: height / 2 - 26,
     width: 72,
     height: 72,
-    components: [clickable({ target: refComp("", panel), method: "close" })],
+    components: [soundedClick({ target: refComp("", panel), method: "close" })],
   });
 }
 
@@ -70,19 +54,12 @@ export function definePanelPrefab(path: string, spec: PanelPrefabSpec): Prefab {
   const fields = { y: height / 2 - 58, width: width - 160, height: 64 };
   const untranslated = outlinedLabel("title", "", fields, 42, HEADER_OUTLINE);
   const heading = title ? withStringId(untranslated, title.id) : untranslated;
-  return definePrefab(path, {
-    x: 320,
-    y: 568,
-    width: 640,
-    height: 1136,
-    components: [panel, comp(ButtonSound), ...extras],
-    children: [
-      dimmer(),
-      graphics("root", cardShapes(width, height), {
-        width,
-        height,
-        children: [titleBar(width, height, heading), ...content, closeCorner(type, width, height)],
-      }),
-    ],
+  return definePanelFrame(path, {
+    panel,
+    extras,
+    width,
+    height,
+    title: heading,
+    content: [...content, closeCorner(type, width, height)],
   });
 }

@@ -1,42 +1,31 @@
 import {
-  Button,
+  type Button,
   type ComponentClass,
-  type ComponentProps,
   type ComponentSpec,
-  comp,
-  definePrefab,
   graphics,
   type NodeSpec,
   type Prefab,
   refComp,
   sprite,
 } from "../../engine";
-import { ButtonSound } from "../../game/common/widgets/ButtonSound";
 import type { StringId } from "../../game/config/LanguageConfig";
 import type { UiPanel } from "../../game/ui/UiPanel";
 import { stageTexture } from "../hub/stageTextures";
 import {
   type ButtonStyle,
-  cardShapes,
-  dimmer,
+  definePanelFrame,
   HEADER_OUTLINE,
   outlinedLabel,
   pushButton,
-  titleBar,
+  soundedClick,
   withStringId,
 } from "../prefabs/common/dialogKit";
-
-type ClickHandlerSpec = NonNullable<ComponentProps<Button>["clickEvents"]>[number];
 
 const OUTLINES: Readonly<Record<ButtonStyle, string>> = { green: "#2A7A3A", orange: "#B45A17" };
 
 /** A click that sounds, then calls the panel's method. */
 export function panelClick(panel: ComponentClass<UiPanel>, method: string): ComponentSpec<Button> {
-  const clickEvents: ClickHandlerSpec[] = [
-    { target: refComp("", ButtonSound), method: "playSound", customEventData: "button_click" },
-    { target: refComp("", panel), method },
-  ];
-  return comp(Button, { clickEvents, transition: "scale", zoomScale: 0.92, duration: 0.06 });
+  return soundedClick({ target: refComp("", panel), method });
 }
 
 /** A push button of the panel with a fixed text. */
@@ -113,22 +102,7 @@ export interface PanelPrefabSpec {
 
 /** A full-screen panel: the dimmer, and the cream card "root" with its red title band. */
 export function definePanelPrefab(path: string, spec: PanelPrefabSpec): Prefab {
-  const { panel, width, height, title, content } = spec;
-  return definePrefab(path, {
-    x: 320,
-    y: 568,
-    width: 640,
-    height: 1136,
-    components: [panel, comp(ButtonSound)],
-    children: [
-      dimmer(),
-      graphics("root", cardShapes(width, height), {
-        width,
-        height,
-        children: [titleBar(width, height, title), ...content],
-      }),
-    ],
-  });
+  return definePanelFrame(path, spec);
 }
 
 /** The title band of a card that tall: a fixed text, or none for one the panel fills. */

@@ -1,9 +1,8 @@
 import {
-  Button,
+  type Button,
   type ComponentCtor,
   type ComponentSpec,
   comp,
-  definePrefab,
   graphics,
   label,
   Mask,
@@ -14,17 +13,15 @@ import {
   ScrollView,
 } from "../../engine";
 import { LanguageTranslator } from "../../game/common/utils/LanguageTranslator";
-import { ButtonSound } from "../../game/common/widgets/ButtonSound";
 import { ListAdapter } from "../../game/ui/list/ListAdapter";
 import { ListView } from "../../game/ui/list/ListView";
 import type { UiPanel } from "../../game/ui/UiPanel";
 import {
-  cardShapes,
-  dimmer,
+  definePanelFrame,
   HEADER_OUTLINE,
   INK,
   outlinedLabel,
-  titleBar,
+  soundedClick,
 } from "../prefabs/common/dialogKit";
 
 /** The node with its fixed text: the string id's text in the player's language, set when it loads. */
@@ -73,14 +70,10 @@ export function inkLabel(
 
 /** The click sound of the prefab's root, then the component's method. */
 export function clickOn(target: ComponentCtor, method: string, data?: string): ComponentSpec<Button> {
-  return comp(Button, {
-    clickEvents: [
-      { target: refComp("", ButtonSound), method: "playSound", customEventData: "button_click" },
-      { target: refComp("", target), method, ...(data === undefined ? {} : { customEventData: data }) },
-    ],
-    transition: "scale",
-    zoomScale: 0.92,
-    duration: 0.06,
+  return soundedClick({
+    target: refComp("", target),
+    method,
+    ...(data === undefined ? {} : { customEventData: data }),
   });
 }
 
@@ -124,20 +117,12 @@ export function definePanelPrefab(path: string, spec: PanelPrefabSpec): Prefab {
     outlinedLabel("title", "", { y: height / 2 - 58, width: 400, height: 64 }, 42, HEADER_OUTLINE),
     title,
   );
-  return definePrefab(path, {
-    x: 320,
-    y: 568,
-    width: 640,
-    height: 1136,
-    components: [panel, comp(ButtonSound)],
-    children: [
-      dimmer(),
-      graphics("root", cardShapes(width, height), {
-        width,
-        height,
-        children: [titleBar(width, height, titleNode), ...content, closeMark(panelClass, width, height)],
-      }),
-    ],
+  return definePanelFrame(path, {
+    panel,
+    width,
+    height,
+    title: titleNode,
+    content: [...content, closeMark(panelClass, width, height)],
   });
 }
 

@@ -149,7 +149,7 @@ const BUTTON_STYLES = {
 
 export type ButtonStyle = keyof typeof BUTTON_STYLES;
 
-type ClickHandlerSpec = NonNullable<ComponentProps<Button>["clickEvents"]>[number];
+export type ClickHandlerSpec = NonNullable<ComponentProps<Button>["clickEvents"]>[number];
 
 /** The click sound of every dialog button, from the `ButtonSound` on the prefab's root. */
 const clickSound = (): ClickHandlerSpec => ({
@@ -157,6 +157,16 @@ const clickSound = (): ClickHandlerSpec => ({
   method: "playSound",
   customEventData: "button_click",
 });
+
+/** A button that shrinks a little while pressed, clicking through the prefab root's `ButtonSound`, then calling `handler`. */
+export function soundedClick(handler: ClickHandlerSpec): ComponentSpec<Button> {
+  return comp(Button, {
+    clickEvents: [clickSound(), handler],
+    transition: "scale",
+    zoomScale: 0.92,
+    duration: 0.06,
+  });
+}
 
 /**
  * A rounded push button that shrinks a little while pressed; its text is the child "label". It
@@ -169,12 +179,11 @@ export function pushButton(
   handler: ClickHandlerSpec,
 ): NodeSpec {
   const { texture, outline } = BUTTON_STYLES[style];
-  const clickEvents = [clickSound(), handler];
   return sprite(name, texture, {
     ...at,
     width: 240,
     height: 88,
-    components: [comp(Button, { clickEvents, transition: "scale", zoomScale: 0.92, duration: 0.06 })],
+    components: [soundedClick(handler)],
     children: [outlinedLabel("label", "", { y: 6, width: 210, height: 60 }, 34, outline)],
   });
 }
@@ -262,5 +271,40 @@ export function defineDialogPrefab(path: string, spec: DialogPrefabSpec): Prefab
     ...SCREEN,
     components: [dialog, comp(ButtonSound), ...extras],
     children: [dimmer(), graphics("panel", cardShapes(width, height), { width, height, children: content })],
+  });
+}
+
+export interface PanelFrameSpec {
+  /** The panel's own component, with its references into the tree. */
+  panel: ComponentSpec;
+  /** Further components of the prefab's root (the panel's own clips). */
+  extras?: readonly ComponentSpec[];
+  width: number;
+  height: number;
+  /** The title band's label. */
+  title: NodeSpec;
+  /** What the card holds over its band, back to front, its close button among them. */
+  content: readonly NodeSpec[];
+}
+
+/**
+ * A full-screen panel of the hub: the panel's component and the click sound on the root, a
+ * dimmer, and the cream card "root" that the panel scales in and out, with its red title band.
+ */
+export function definePanelFrame(path: string, spec: PanelFrameSpec): Prefab {
+  const { panel, extras = [], width, height, title, content } = spec;
+  return definePrefab(path, {
+    ...DESIGN_CENTRE,
+    width: DESIGN_SIZE.width,
+    height: DESIGN_SIZE.height,
+    components: [panel, comp(ButtonSound), ...extras],
+    children: [
+      dimmer(),
+      graphics("root", cardShapes(width, height), {
+        width,
+        height,
+        children: [titleBar(width, height, title), ...content],
+      }),
+    ],
   });
 }
