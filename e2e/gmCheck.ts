@@ -93,6 +93,25 @@ export async function gmCheck(context: GmCheckContext): Promise<void> {
 }
 
 /** The gem exchange from the coin counter, and the gem store, as the hub opens them. */
+/** The gems' announcement after a paid pack, closed; nothing when the store announces none. */
+async function dismissPaidMessage(game: GamePage): Promise<void> {
+  const shown = await game.page
+    .waitForFunction(
+      () => (window as any).__game.director.find("ObjObtainMsg/panel")?.scale === 1,
+      undefined,
+      {
+        timeout: 5_000,
+      },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!shown) return;
+  await game.tap("ObjObtainMsg/panel/BtnClose");
+  await until(game, () => !(window as any).__game.director.find("ObjObtainMsg")?.activeInHierarchy);
+}
+
 export async function currencyCheck({ game, shot }: GmCheckContext): Promise<void> {
   game.page.setDefaultTimeout(PATIENCE.timeout);
   await until(game, () => (window as any).__game?.director.sceneName === "MainScene");
@@ -123,7 +142,22 @@ export async function currencyCheck({ game, shot }: GmCheckContext): Promise<voi
   else await game.page.evaluate(() => (window as any).__game.UiMgr.openUI("GemStorePanel"));
   await waitOpen(game, "GemStorePanel");
   await shot("gem-store");
-  if (!canPay) {
+  if (canPay) {
+    // The first pack, paid on the simulated host's payment sheet.
+    await game.tap("GemStorePanel/root/goods_list/item0");
+    await game.page.getByTestId("payment-sheet").waitFor({ state: "visible" });
+    await shot("gem-store-payment-sheet");
+    await game.page.getByTestId("payment-pay").click();
+    await until(
+      game,
+      (owned) => (window as any).__game.director.find("Player").getComponent("Player").getGem() > owned,
+      after.gem,
+    );
+    await settle(game);
+    const gems = (await game.page.evaluate(progress)).gem;
+    expect(gems === after.gem + 60, `the first pack left ${gems} gems, not ${after.gem + 60}`);
+    await dismissPaidMessage(game);
+  } else {
     await game.tap("GemStorePanel/root/goods_list/item0");
     await until(game, () => (window as any).__game.director.find("CommonTip")?.active);
     await settle(game);

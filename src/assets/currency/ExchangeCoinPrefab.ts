@@ -1,13 +1,13 @@
 import { comp, type HexColor, Label, type NodeSpec, ref, refComp, sprite } from "../../engine";
 import { ExchangeCoin } from "../../game/common/dialogs/ExchangeCoin";
 import type { StringId } from "../../game/config/LanguageConfig";
-import { clickable } from "../activities/panelKit";
 import {
   defineDialogPrefab,
   dialogTitle,
   INK,
   outlinedLabel,
   pushButton,
+  soundedClick,
   titleBar,
   withButtonText,
   withStringId,
@@ -42,7 +42,7 @@ const stepButton = (name: string, art: "btn_minus" | "btn_plus", x: number, meth
     y: STEP_Y,
     width: 80,
     height: 80,
-    components: [clickable({ target: dialog, method })],
+    components: [soundedClick({ target: dialog, method })],
   });
 
 /** "Get coins": gems on the left become coins on the right, chosen ten at a time. */

@@ -4,8 +4,8 @@ import type { StringId } from "../../game/config/LanguageConfig";
 import { WxRankPanel } from "../../game/platform/wechat/WxRankPanel";
 import { CommonRankPanel } from "../../game/ui/CommonRankPanel";
 import type { RankListPanel } from "../../game/ui/RankListPanel";
-import { clickable, definePanelPrefab } from "../activities/panelKit";
-import { INK, outlinedLabel, withStringId } from "../prefabs/common/dialogKit";
+import { definePanelPrefab } from "../activities/panelKit";
+import { INK, outlinedLabel, soundedClick, withStringId } from "../prefabs/common/dialogKit";
 
 const WIDTH = 580;
 const HEIGHT = 860;
@@ -59,7 +59,7 @@ function tab(
     y: TAB_Y,
     width: 230,
     height: 76,
-    components: [clickable({ target: refComp("", type), method })],
+    components: [soundedClick({ target: refComp("", type), method })],
     children: [id ? withStringId(text, id) : text],
   });
 }
