@@ -687,6 +687,12 @@ export const LanguageConfig = {
   // The invites' final reward
   INVITE_FINAL_TAKEN: { en: "Received", zhcn: "已获得", zhtw: "已獲得" },
   INVITE_FINAL_NOT_YET: { en: "Not reached", zhcn: "未达成", zhtw: "未達成" },
+  // The try-to-earn games of the WeChat activities
+  TIP_EXTERNAL_PLAY_LONGER: {
+    en: "Play the game a little longer to earn the reward",
+    zhcn: "多体验一下游戏就能获取奖励了哦",
+    zhtw: "多體驗一下遊戲就能獲取獎勵了哦",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

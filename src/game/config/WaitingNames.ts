@@ -12,6 +12,7 @@ export const WAITING_NAMES = {
   panels: {
     GmPanel: "the GM panel",
     CommonRankPanel: "the rank adapters",
+    GamePortal: "the try-to-earn portal",
   },
   dialogs: {
     DialogWithMoreGame: "the cross-promotion widgets",

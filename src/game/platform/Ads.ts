@@ -79,6 +79,12 @@ export class Ads extends Component {
     return false;
   }
 
+  /** Asks for the one game of the recommend button; `done` runs only when there is an answer. */
+  getGameRecommend(_done: (game: PromotedGame | undefined) => void): void {}
+
+  /** Asks for the games of the scrolling strip and the more-games grid; `done` runs only when there is an answer. */
+  loadExternalBannerAdList(_done: (list: readonly PromotedGame[]) => void): void {}
+
   isSupportGamePortal(): boolean {
     return false;
   }
@@ -102,5 +108,5 @@ export class Ads extends Component {
   openMoreGames(): void {}
 
   /** `reward` is true when the tap earns the try-to-earn reward. */
-  onClickAdsGame(_ad: PromotedGame, _position: PromotedGamePosition, _reward: boolean): void {}
+  onClickAdsGame(_ad: PromotedGame, _position: PromotedGamePosition, _reward?: boolean): void {}
 }

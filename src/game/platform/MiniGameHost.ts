@@ -62,6 +62,12 @@ export interface UpdateManager {
   applyUpdate(): void;
 }
 
+/** How the host started the game: the query of the link that opened it, and its share ticket. */
+export interface HostLaunchOptions {
+  query: Readonly<Record<string, string>>;
+  shareTicket?: string;
+}
+
 /** A document of the cloud database. */
 export interface CloudDocRef {
   get(): Promise<{ data: Record<string, unknown> }>;
@@ -69,8 +75,17 @@ export interface CloudDocRef {
   remove(): Promise<unknown>;
 }
 
+/** The documents of a collection that match a query, each with its `_id` and `_openid`. */
+export interface CloudQuery {
+  get(): Promise<{ data: Record<string, unknown>[] }>;
+}
+
 export interface CloudDatabase {
-  collection(name: string): { doc(id: string): CloudDocRef };
+  collection(name: string): {
+    doc(id: string): CloudDocRef;
+    /** The documents whose field is that text; one field per query. */
+    where(match: Readonly<Record<string, string>>): CloudQuery;
+  };
 }
 
 /** The WeChat host's cloud: a database and functions, reached as the player who runs the game. */
@@ -103,6 +118,7 @@ export interface MiniGameApi {
   getGameRecorderManager?(): GameRecorder;
   getUpdateManager?(): UpdateManager;
   shareAppMessage?(options: HostCallOptions): void;
+  getLaunchOptionsSync?(): HostLaunchOptions;
   cloud?: HostCloud;
 }
 

@@ -4,7 +4,7 @@ import { type PromotionKit, promotionKit } from "./PromotionKit";
 
 /** Whether an open id is one of the GM users, who may open the debug panel. */
 export function isGMUser(openId: string | undefined): boolean {
-  return openId !== undefined && Object.hasOwn(Define.GM_LIST, openId);
+  return openId !== undefined && Object.hasOwn(Define.GM_LIST, openId) && Define.GM_LIST[openId] === true;
 }
 
 /** The kit's player id, or the kit's refusal; a kit missing from the host refuses. */

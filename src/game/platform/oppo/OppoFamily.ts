@@ -1,10 +1,10 @@
-import { Activities } from "../Activities";
 import { Ads } from "../Ads";
 import { GameAnalytics } from "../GameAnalytics";
 import { Pay } from "../Pay";
 import type { PlatformFamily } from "../PlatformFamily";
 import { Rank } from "../Rank";
 import { Share } from "../Share";
+import { OppoActivities } from "./OppoActivities";
 import { OppoDataMgr } from "./OppoDataMgr";
 import { OppoUtils } from "./OppoUtils";
 
@@ -17,6 +17,5 @@ export const OPPO_FAMILY: PlatformFamily = Object.freeze({
   Rank,
   GameAnalytics,
   Pay,
-  // Its own activities (invites, promotions) come with the platform services.
-  Activities,
+  Activities: OppoActivities,
 });

@@ -1,10 +1,10 @@
-import { Activities } from "../Activities";
-import { Ads } from "../Ads";
 import { GameAnalytics } from "../GameAnalytics";
 import { Pay } from "../Pay";
 import type { PlatformFamily } from "../PlatformFamily";
 import { Rank } from "../Rank";
 import { Share } from "../Share";
+import { WeChatActivities } from "./WeChatActivities";
+import { WeChatAds } from "./WeChatAds";
 import { WeChatDataMgr } from "./WeChatDataMgr";
 import { WeChatUtils } from "./WeChatUtils";
 
@@ -13,10 +13,9 @@ export const WECHAT_FAMILY: PlatformFamily = Object.freeze({
   PlatformUtils: WeChatUtils,
   DataMgr: WeChatDataMgr,
   Share,
-  Ads,
+  Ads: WeChatAds,
   Rank,
   GameAnalytics,
   Pay,
-  // Its own activities (invites, promotions) come with the platform services.
-  Activities,
+  Activities: WeChatActivities,
 });
