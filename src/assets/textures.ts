@@ -6,6 +6,7 @@ import { HERO_TEXTURES } from "./battle/hero/heroTextures";
 import { MONSTER_INFO_TEXTURES } from "./battle/monsterInfo/monsterInfoTextures";
 import { CHALLENGE_TEXTURES } from "./challenge/challengeTextures";
 import { STAGE_TEXTURES } from "./hub/stageTextures";
+import { PROMOTION_TEXTURES } from "./promotion/promotionTextures";
 import { HUB_TEXTURES } from "./scenes/hub/hubTextures";
 import { STORE_TEXTURES } from "./store/storeTextures";
 
@@ -127,4 +128,5 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
   ...STAGE_TEXTURES,
   ...MONSTER_INFO_TEXTURES,
   ...CHALLENGE_TEXTURES,
+  ...PROMOTION_TEXTURES,
 };

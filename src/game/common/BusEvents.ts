@@ -86,7 +86,7 @@ export const BUS_EVENTS = {
   // ----- invites and cross-promotion -----
   PLAYER_ACCEPT_INVITE: event<[inviterId: string]>(waiting("the WeChat share sends it from an invite link")), // a launch through a friend's invite; WeChatActivities hears it
   CLICK_REWARD_EXTERNAL: event<[appid: string]>(), // the player was sent to a try-to-earn game; WeChatAds sends, WeChatActivities hears
-  EXTERNAL_APP_STATE_CHANGED: event<[appid: string]>(waiting("the portal panel hears it")), // a try-to-earn game's state changed; WeChatActivities sends, the portal hears
+  EXTERNAL_APP_STATE_CHANGED: event<[appid: string]>(), // a try-to-earn game's state changed; WeChatActivities sends, the portal hears
   EXCITATION_AD_LIST_LOADED: event(outside("no hearer in the game: a hook for the portal's widgets")), // the try-to-earn list arrived
 
   // ----- panels and dialogs (the per-name events are families below) -----

@@ -12,11 +12,8 @@ export const WAITING_NAMES = {
   panels: {
     GmPanel: "the GM panel",
     CommonRankPanel: "the rank adapters",
-    GamePortal: "the try-to-earn portal",
   },
-  dialogs: {
-    DialogWithMoreGame: "the cross-promotion widgets",
-  },
+  dialogs: {},
   prefabs: {
     "prefabs/guide/button_tip1": "the tutorial's pointer tip",
     "prefabs/common/CommonTxt": "the discount tips of the store panels",

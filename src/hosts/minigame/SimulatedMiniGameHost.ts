@@ -1,6 +1,7 @@
 import { sys } from "../../engine";
 import type {
   GameRecorder,
+  HostLaunchOptions,
   HostLoginOptions,
   HostModalOptions,
   HostRequestOptions,
@@ -42,6 +43,8 @@ export interface SimulatedHostOptions {
   onExit?: () => void;
   /** How a login ends: with the player, or refused (a phone without network, a player who declines). */
   login?: "answer" | "fail";
+  /** The query of the link that opened the game. */
+  launchQuery?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -160,6 +163,10 @@ export class SimulatedMiniGameHost implements MiniGameApi {
     }
     console.log(`[host modal] ${options.title}: ${options.content}`);
     options.success?.({ confirm: true });
+  }
+
+  getLaunchOptionsSync(): HostLaunchOptions {
+    return { query: { ...this.options.launchQuery } };
   }
 
   exitMiniProgram(): void {

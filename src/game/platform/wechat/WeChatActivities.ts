@@ -179,7 +179,7 @@ export class WeChatActivities extends Activities implements InviteSupport {
     return this.fields.collect_rewarded;
   }
 
-  getCollectReward(): void {
+  override getCollectReward(): void {
     if (this.fields.collect_rewarded) return;
     this.fields.collect_rewarded = true;
     this.player?.addCoin(COLLECT_REWARD_COINS);
