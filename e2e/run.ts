@@ -12,6 +12,7 @@ import { firstLaunchHubCheck, heldTitleCheck } from "./firstLaunchCheck";
 import { FRAME_MS, GamePage, type Point } from "./gamePage";
 import { labelLayoutFaults } from "./labelLayout";
 import { CheckServer, runNetworkChecks } from "./networkCheck";
+import { PROMOTION_QUERY, promotionCheck } from "./promotionCheck";
 import { RETURNING_PLAYER } from "./returningPlayer";
 import { roadCheck } from "./roadCheck";
 import { screensCheck } from "./screensCheck";
@@ -74,6 +75,8 @@ interface Session {
   heldAtBoot?: boolean;
   /** Save records besides the stored language. */
   saves: Readonly<Record<string, string>>;
+  /** The page's query, such as its platform family. */
+  query?: string;
   checks: readonly Check[];
 }
 
@@ -449,11 +452,19 @@ const SESSIONS: readonly Session[] = [
   storeSession("en", storeCheck, "each building's panel opens from the hub and sells"),
   storeSession("zhcn", storePanelsCheck, "each building's panel opens from the hub"),
   storeSession("zhtw", storePanelsCheck, "each building's panel opens from the hub"),
+  { language: "en", saves: RETURNING_PLAYER, query: PROMOTION_QUERY, checks: [promotionCheck, errorsCheck] },
 ];
+
+/** When set, only the checks whose name holds these words run, and a session opens its page only for one of them. */
+const ONLY = process.env.E2E_ONLY ?? "";
+const chosen = (session: Session): readonly Check[] =>
+  session.checks.filter((check) => check.name.includes(ONLY));
 
 async function runSession(browser: Browser, url: string, session: Session): Promise<number> {
   const storage = { language: session.language, ...session.saves };
-  const game = await GamePage.open(browser, url, storage, ARTIFACTS, { heldAtBoot: session.heldAtBoot });
+  const game = await GamePage.open(browser, `${url}${session.query ?? ""}`, storage, ARTIFACTS, {
+    heldAtBoot: session.heldAtBoot,
+  });
   const context: CheckContext = {
     game,
     session,
@@ -466,7 +477,7 @@ async function runSession(browser: Browser, url: string, session: Session): Prom
   };
   let failed = 0;
   try {
-    for (const check of session.checks) {
+    for (const check of chosen(session)) {
       const name = `[${session.language}] ${check.name}`;
       try {
         await check.run(context);
@@ -488,13 +499,14 @@ async function runChecks(executablePath: string, url: string, gameServer: CheckS
   let failed = 0;
   let network: { total: number; failed: number } | undefined;
   try {
-    for (const session of SESSIONS) failed += await runSession(browser, url, session);
-    network = await runNetworkChecks(browser, url, gameServer, RETURNING_PLAYER, ARTIFACTS);
+    for (const session of SESSIONS)
+      if (chosen(session).length > 0) failed += await runSession(browser, url, session);
+    if (!ONLY) network = await runNetworkChecks(browser, url, gameServer, RETURNING_PLAYER, ARTIFACTS);
   } finally {
     await browser.close();
   }
   failed += network?.failed ?? 0;
-  const total = SESSIONS.reduce((n, session) => n + session.checks.length, network?.total ?? 0);
+  const total = SESSIONS.reduce((n, session) => n + chosen(session).length, network?.total ?? 0);
   console.log(`${total - failed} passed, ${failed} failed`);
   return failed;
 }

@@ -24,8 +24,8 @@ function rowButton(name: string, texture: string, method: string, text: NodeSpec
   });
 }
 
-const buttonText = (outline: string, id?: StringId): NodeSpec => {
-  const text = outlinedLabel("label", "", { y: 4, width: 150, height: 44 }, 26, outline);
+const buttonText = (color: `#${string}`, outline: string, id?: StringId): NodeSpec => {
+  const text = outlinedLabel("label", "", { y: 4, width: 150, height: 44, color }, 26, outline);
   return id ? withStringId(text, id) : text;
 };
 
@@ -54,22 +54,22 @@ export const RewardExternalItemPrefab = definePrefab("prefabs/ui/RewardExternalI
       height: 100,
       children: [sprite("icon", "", { y: 2, width: 84, height: 84 })],
     }),
-    outlinedLabel("title", "", { x: -30, y: 22, width: 200, height: 40 }, 28, INK),
+    outlinedLabel("title", "", { x: -30, y: 22, width: 200, height: 40, color: INK }, 28, "#FFFFFF"),
     {
       name: "gem",
       x: -30,
       y: -24,
       children: [
         sprite("icon", "texture/obj_icon/icon_gem", { x: -30, width: 38, height: 38 }),
-        outlinedLabel("num", "", { x: 18, width: 70, height: 34 }, 26, INK),
+        outlinedLabel("num", "", { x: 18, width: 70, height: 34, color: INK }, 26, "#FFFFFF"),
       ],
     },
-    rowButton("play_btn", promotionTexture("btn_white"), "onClickPlay", buttonText(INK)),
+    rowButton("play_btn", promotionTexture("btn_white"), "onClickPlay", buttonText("#25569A", "#FFFFFF")),
     rowButton(
       "reward_btn",
       "texture/common/btn_orange",
       "onClickReward",
-      buttonText("#B45A17", "UI_EXTERNAL_REWARD"),
+      buttonText("#FFFFFF", "#B45A17", "UI_EXTERNAL_REWARD"),
     ),
     withStringId(
       outlinedLabel(
@@ -86,7 +86,7 @@ export const RewardExternalItemPrefab = definePrefab("prefabs/ui/RewardExternalI
 });
 
 const WIDTH = 600;
-const HEIGHT = 900;
+const HEIGHT = 820;
 const at = (path: string) => `root/${path}`;
 
 /** The try-to-earn portal: the hint, then the promoted games in a scrolling list. */

@@ -8,7 +8,7 @@ import { promotionTexture } from "./promotionTextures";
 const WIDTH = 580;
 const HEIGHT = 840;
 const TOP = HEIGHT / 2;
-const MENU_Y = -70;
+const MENU_Y = -50;
 /** A row of the menu picture, from its height in the picture's own drawing. */
 const inMenu = (drawnY: number) => 330 / 2 - drawnY;
 
@@ -30,11 +30,11 @@ export const LoveRewardPrefab = definePanelPrefab("prefabs/ui/LoveReward", {
   height: HEIGHT,
   title: { id: "UI_COLLECT_TITLE" },
   content: [
-    text("step_1", "UI_COLLECT_STEP_1", { x: -150, y: TOP - 140, width: 160 }, 28, "#F28A2E"),
-    text("step_1_text", "UI_COLLECT_STEP_1_TEXT", { x: 70, y: TOP - 140, width: 300 }, 26),
-    text("step_2", "UI_COLLECT_STEP_2", { x: -150, y: TOP - 190, width: 160 }, 28, "#F28A2E"),
-    text("step_2_choose", "UI_COLLECT_CHOOSE", { x: -10, y: TOP - 190, width: 80 }, 26),
-    text("step_2_text", "UI_COLLECT_ADD", { x: 130, y: TOP - 190, width: 240 }, 26, "#2A7A3A"),
+    text("step_1", "UI_COLLECT_STEP_1", { x: -180, y: TOP - 140, width: 160 }, 30, "#F28A2E"),
+    text("step_1_text", "UI_COLLECT_STEP_1_TEXT", { x: 70, y: TOP - 140, width: 330 }, 26),
+    text("step_2", "UI_COLLECT_STEP_2", { x: -180, y: TOP - 196, width: 160 }, 30, "#F28A2E"),
+    text("step_2_choose", "UI_COLLECT_CHOOSE", { x: -60, y: TOP - 196, width: 90 }, 26),
+    text("step_2_text", "UI_COLLECT_ADD", { x: 120, y: TOP - 196, width: 260 }, 26, "#2A7A3A"),
     sprite("menu", promotionTexture("host_menu"), {
       y: MENU_Y,
       width: 460,

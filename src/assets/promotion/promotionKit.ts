@@ -44,7 +44,7 @@ export function gameCell(
         height: 96,
         children: [sprite("icon", "", { y: 2, width: 80, height: 80 })],
       }),
-      outlinedLabel("title", "", { y: -50, width: CELL.width, height: 28 }, 20, INK),
+      outlinedLabel("title", "", { y: -50, width: CELL.width, height: 28, color: INK }, 20, "#FFFFFF"),
     ],
   };
 }

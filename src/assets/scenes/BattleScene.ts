@@ -142,8 +142,16 @@ export const BattleScene: SceneBuilder = defineScene({
       width: DESIGN_SIZE.width,
       height: DESIGN_SIZE.height,
       components: [comp(AdjustCanvas)],
-      // The strip of promoted games sits on the road, between the fight and the thumbs' buttons.
-      children: [BATTLE_MGR, adsBg(-235), HUD, STAGE_PROGRESS, BUFF_ICON_LIST, STAGE_PASS, STAGE_COIN],
+      // The strip of promoted games lies on the road under the fight, above the thumbs' buttons.
+      children: [
+        { ...adsBg(-226), scale: 0.78 },
+        BATTLE_MGR,
+        HUD,
+        STAGE_PROGRESS,
+        BUFF_ICON_LIST,
+        STAGE_PASS,
+        STAGE_COIN,
+      ],
     },
     { name: "StageProcessMgr", components: [comp(StageProcessMgr)] },
     {

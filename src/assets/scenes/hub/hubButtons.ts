@@ -175,8 +175,8 @@ export const ACTIVITY_BUTTONS: readonly NodeSpec[] = [
   GM_BUTTON,
 ];
 
-/** The strip of promoted games along the foot of the hub. */
-export const HUB_ADS_BG: NodeSpec = adsBg(-488);
+/** The strip of promoted games along the foot of the hub, a little smaller than elsewhere: the stage car stands there. */
+export const HUB_ADS_BG: NodeSpec = { ...adsBg(-506), scale: 0.85 };
 
 /** Swallows every touch on the hub while it arrives; the hub takes it away when it is ready. */
 export const UI_MASK: NodeSpec = {
