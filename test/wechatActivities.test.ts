@@ -248,3 +248,19 @@ describe("the favourites reward", () => {
     expect(storedRecord(backend, "activities_data")).toMatchObject({ collect_rewarded: true });
   });
 });
+
+describe("what the WeChat activities offer", () => {
+  it("offers the sign-in and the spin while the activities table has them, and invites and favourites always", async () => {
+    const { activities } = await launch();
+    expect([activities.isSupportDailyReward(), activities.isSupportLuckySpin()]).toEqual([true, true]);
+    const { lucky_spin: _, ...withoutSpin } = activities.config;
+    activities.config = withoutSpin as typeof activities.config;
+    expect([activities.isSupportDailyReward(), activities.isSupportLuckySpin()]).toEqual([true, false]);
+    expect([activities.isSupportInvite(), activities.isSupportWxCollect()]).toEqual([true, true]);
+    expect([activities.isSupportMore(), activities.isSupportDrawer(), activities.isSupportFavo()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+});
