@@ -261,6 +261,13 @@ describe.each(STORES)("the game server on %s", (_, openStore) => {
         400,
       ],
       ["a query of two fields", "GET", "/cloud/db/accept_invite_data?inviter=a&x=b", "wx-1", 400],
+      [
+        "a query of another player's friends",
+        "GET",
+        "/cloud/db/accept_invite_data?inviter=wx-2",
+        "wx-1",
+        403,
+      ],
       ["a document that is not an object", "PUT", "/cloud/db/archive/wx-1", "wx-1", 400],
       ["an unknown cloud function", "POST", "/cloud/functions/drop", "wx-1", 404],
     ] as const)("refuses %s", async (_, method, url, sub, status) => {

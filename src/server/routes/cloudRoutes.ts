@@ -8,7 +8,7 @@ const CLOUD_PLATFORM = "wx";
 /**
  * Who may do what with each collection: a player reads and writes only the documents named after
  * their own open id; the remote configuration is read by all and written by the operator only; an
- * inviter finds the acceptances that name him by one field.
+ * inviter finds the acceptances that name him by one field, and only those that name him.
  */
 const COLLECTIONS: Readonly<
   Record<string, { ownDocsOnly: boolean; writable: boolean; queryFields: readonly string[] }>
@@ -76,11 +76,12 @@ export function cloudRoutes(app: FastifyInstance, context: RouteContext): void {
     return { data: doc };
   });
 
-  // One equality on a field the collection allows: `?inviter=<open id>`.
+  // One equality on a field the collection allows, naming the caller: `?inviter=<own open id>`.
   app.get<{ Params: { collection: string }; Querystring: Record<string, unknown> }>(
     "/cloud/db/:collection",
     async (request, reply) => {
-      if (!caller(request, reply)) return reply;
+      const openId = caller(request, reply);
+      if (!openId) return reply;
       const { collection } = request.params;
       const rules = Object.hasOwn(COLLECTIONS, collection) ? COLLECTIONS[collection]! : null;
       if (!rules) return reply.code(404).send(refusal("no such collection"));
@@ -94,6 +95,7 @@ export function cloudRoutes(app: FastifyInstance, context: RouteContext): void {
       ) {
         return reply.code(400).send(refusal("bad query"));
       }
+      if (match[1] !== openId) return reply.code(403).send(refusal("not your documents"));
       const docs = await store.findDocs(collection, match[0], match[1], QUERY_LIMIT);
       return { data: docs.map(({ id, doc }) => ({ ...doc, _id: id, _openid: id })) };
     },
