@@ -4,6 +4,8 @@ import type { GamePage } from "./gamePage";
 interface PromotionCheckContext {
   game: GamePage;
   shot(name: string): Promise<Buffer>;
+  /** What was wrong with the texts on each screen shot so far. */
+  layoutFaults: string[];
 }
 
 const STRIP = "UI/AdsBg/ExternalBanner/view";
@@ -62,7 +64,7 @@ function pressQuit(): true | null {
 
 export const promotionCheck = {
   name: "the WeChat hub scrolls its promoted games, and the try-to-earn portal pays a visit long enough",
-  async run({ game, shot }: PromotionCheckContext): Promise<void> {
+  async run({ game, shot, layoutFaults }: PromotionCheckContext): Promise<void> {
     await game.page.waitForFunction(
       () => (window as any).__game?.director.sceneName === "MainScene",
       undefined,
@@ -150,5 +152,7 @@ export const promotionCheck = {
     await game.tap("DialogWithMoreGame/panel/BtnCancel");
     await game.page.clock.runFor(600);
     await shot("promotion-battle");
+    const faults = layoutFaults.filter((fault) => fault.startsWith("promotion-"));
+    expect(faults.length === 0, `texts that overlap or overflow:\n        ${faults.join("\n        ")}`);
   },
 };

@@ -453,6 +453,7 @@ const SESSIONS: readonly Session[] = [
   storeSession("zhcn", storePanelsCheck, "each building's panel opens from the hub"),
   storeSession("zhtw", storePanelsCheck, "each building's panel opens from the hub"),
   { language: "en", saves: RETURNING_PLAYER, query: PROMOTION_QUERY, checks: [promotionCheck, errorsCheck] },
+  { language: "zhcn", saves: RETURNING_PLAYER, query: PROMOTION_QUERY, checks: [promotionCheck] },
 ];
 
 /** When set, only the checks whose name holds these words run, and a session opens its page only for one of them. */
