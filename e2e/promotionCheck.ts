@@ -54,6 +54,25 @@ function isUp(path: string): true | null {
   return !card || card.scale === 1 ? true : null;
 }
 
+/** In the page: the node at that path is hidden or gone. */
+function isGone(path: string): true | null {
+  return (window as any).__game.director.find(path)?.activeInHierarchy ? null : true;
+}
+
+/** Steps the clock until `read` answers, saying what was awaited when it never does. */
+async function awaitIn<T, A>(
+  game: GamePage,
+  what: string,
+  read: (arg: A) => T | null,
+  arg: A,
+): Promise<void> {
+  try {
+    await game.stepUntil(read, { arg, stepMs: 200 });
+  } catch (e) {
+    throw new Error(`waiting for ${what}: ${e instanceof Error ? e.message : e}`);
+  }
+}
+
 /** In the page: presses the battle's quit button once the player's turn allows a dialog. */
 function pressQuit(): true | null {
   const ui = (window as any).__game.director.find("Canvas/Hud")?.getComponent("BattleUi");
@@ -103,43 +122,46 @@ export const promotionCheck = {
 
     const before = await wallet(game);
     await game.tap(`${ROWS}/${waiting}/reward_btn`);
-    await game.stepUntil(isUp, { arg: "ObjObtainMsg", stepMs: 200 });
+    await awaitIn(game, "the gems' message", isUp, "ObjObtainMsg");
     await shot("promotion-rewarded");
     const paid = (await wallet(game)).gems - before.gems;
     expect(paid === 10, `the reward paid ${paid} gems, not 10`);
     await game.tap("ObjObtainMsg/panel/BtnClose");
-    await game.page.clock.runFor(600);
+    await awaitIn(game, "the gems' message to close", isGone, "ObjObtainMsg");
     await game.tap(`${PORTAL}/root/BtnClose`);
-    await game.page.clock.runFor(600);
+    await awaitIn(game, "the portal to close", isGone, PORTAL);
 
     // The favourites guide pays its coins on closing, once.
     await game.tap("UI/BtnLoveReward");
-    await game.stepUntil(isUp, { arg: "LoveReward", stepMs: 200 });
+    await awaitIn(game, "the favourites guide", isUp, "LoveReward");
     await drawn(game);
     await shot("promotion-favourites");
     await game.tap("LoveReward/root/BtnClose");
-    await game.stepUntil(isUp, { arg: "ObjObtainMsg", stepMs: 200 });
+    await awaitIn(game, "the coins' message", isUp, "ObjObtainMsg");
     const coins = (await wallet(game)).coins - before.coins;
     expect(coins === 100, `closing the favourites guide paid ${coins} coins, not 100`);
     await game.tap("ObjObtainMsg/panel/BtnClose");
-    await game.page.clock.runFor(600);
+    await awaitIn(game, "the coins' message to close", isGone, "ObjObtainMsg");
 
-    // The lucky spin carries the recommend button in its corner.
-    await game.tap("UI/BtnLuckySpin");
-    await game.stepUntil(isUp, { arg: "LuckySpin", stepMs: 200 });
+    // The lucky spin (still locked for this player on the hub) carries the recommend button in its corner.
+    await game.page.evaluate(() => (window as any).__game.UiMgr.openUI("LuckySpin"));
+    await awaitIn(game, "the lucky spin", isUp, "LuckySpin");
     await drawn(game);
     await shot("promotion-lucky-spin");
     await game.tap("LuckySpin/root/BtnClose");
-    await game.page.clock.runFor(600);
+    await awaitIn(game, "the lucky spin to close", isGone, "LuckySpin");
 
     // In the battle: the strip on the road, and the quit dialog with its grid of games.
     await game.tap("UI/StageBuilding/board/BtnStage");
-    await game.stepUntil(() => ((window as any).__game.director.sceneName === "BattleScene" ? true : null), {
-      stepMs: 200,
-    });
-    await game.stepUntil(stripCells, { arg: "Canvas/AdsBg/ExternalBanner/view", stepMs: 200 });
-    await game.stepUntil(pressQuit, { stepMs: 200 });
-    await game.stepUntil(isUp, { arg: "DialogWithMoreGame", stepMs: 200 });
+    await awaitIn(
+      game,
+      "the battle",
+      () => ((window as any).__game.director.sceneName === "BattleScene" ? true : null),
+      null,
+    );
+    await awaitIn(game, "the battle's strip", stripCells, "Canvas/AdsBg/ExternalBanner/view");
+    await awaitIn(game, "a turn that allows the quit dialog", pressQuit, null);
+    await awaitIn(game, "the quit dialog", isUp, "DialogWithMoreGame");
     await drawn(game);
     await shot("promotion-quit-dialog");
     const grid = await game.page.evaluate(
@@ -150,7 +172,7 @@ export const promotionCheck = {
     );
     expect(grid === 6, `the quit dialog shows ${grid} games of the host's six`);
     await game.tap("DialogWithMoreGame/panel/BtnCancel");
-    await game.page.clock.runFor(600);
+    await awaitIn(game, "the quit dialog to close", isGone, "DialogWithMoreGame");
     await shot("promotion-battle");
     const faults = layoutFaults.filter((fault) => fault.startsWith("promotion-"));
     expect(faults.length === 0, `texts that overlap or overflow:\n        ${faults.join("\n        ")}`);
