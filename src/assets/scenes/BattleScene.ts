@@ -142,10 +142,10 @@ export const BattleScene: SceneBuilder = defineScene({
       width: DESIGN_SIZE.width,
       height: DESIGN_SIZE.height,
       components: [comp(AdjustCanvas)],
-      // The strip of promoted games lies on the road under the fight, above the thumbs' buttons.
+      // The strip of promoted games lies on the road, over the fight's ground, above the thumbs' buttons.
       children: [
-        { ...adsBg(-226), scale: 0.78 },
         BATTLE_MGR,
+        { ...adsBg(-228), scale: 0.78 },
         HUD,
         STAGE_PROGRESS,
         BUFF_ICON_LIST,
