@@ -8,6 +8,7 @@ import { clearSaveCheck, currencyCheck, gmCheck } from "./gmCheck";
 import { componentsCheck, hubCheck, missingTextureCheck, overlayCheck, tapCheck } from "./hubChecks";
 import { errorsCheck, layoutCheck } from "./pageChecks";
 import { touTiaoServicesCheck, weChatServicesCheck } from "./platformCheck";
+import { promotionCheck } from "./promotionCheck";
 import { RETURNING_PLAYER, SEASONED_PLAYER } from "./returningPlayer";
 import { roadCheck } from "./roadCheck";
 import { battlePageEndCheck, roadScreensCheck } from "./screensCheck";
@@ -111,6 +112,13 @@ export const SESSIONS: readonly Session[] = [
     saves: RETURNING_PLAYER,
     checks: [touTiaoServicesCheck, errorsCheck],
   },
+  {
+    language: "en",
+    family: "WeChat",
+    saves: RETURNING_PLAYER,
+    checks: [promotionCheck, errorsCheck, layoutCheck],
+  },
+  { language: "zhcn", family: "WeChat", saves: RETURNING_PLAYER, checks: [promotionCheck, layoutCheck] },
   { language: "en", page: "battle.html", saves: {}, checks: [battleCheck, errorsCheck] },
   { language: "en", page: "battle.html?stage=boss", saves: {}, checks: [battlePageEndCheck, layoutCheck] },
 ];

@@ -10,9 +10,9 @@ import { GM_TEXTURES } from "./gm/gmTextures";
 import { GUIDE_TEXTURES } from "./guide/guideTextures";
 import { STAGE_TEXTURES } from "./hub/stageTextures";
 import { ADS_TEXTURES } from "./platform/adsTextures";
+import { PROMOTION_TEXTURES } from "./promotion/promotionTextures";
 import { HUB_TEXTURES } from "./scenes/hub/hubTextures";
 import { STORE_TEXTURES } from "./store/storeTextures";
-
 /** A texture file and its natural size in design units. */
 export interface TextureFile {
   url: string;
@@ -135,4 +135,5 @@ export const TEXTURES: Readonly<Record<string, TextureFile>> = {
   ...CURRENCY_TEXTURES,
   ...GM_TEXTURES,
   ...ADS_TEXTURES,
+  ...PROMOTION_TEXTURES,
 };

@@ -226,9 +226,48 @@ describe.each(STORES)("the game server on %s", (_, openStore) => {
       );
     });
 
+    it("finds the acceptances naming an inviter, each written by its invited player only", async () => {
+      for (const [friend, inviter] of [
+        ["wx-2", "wx-1"],
+        ["wx-3", "wx-9"],
+        ["wx-4", "wx-1"],
+      ]) {
+        const put = await call("PUT", `/cloud/db/accept_invite_data/${friend}`, friend!, {
+          data: { inviter },
+        });
+        expect(put.statusCode).toBe(200);
+      }
+      const forged = await call("PUT", "/cloud/db/accept_invite_data/wx-5", "wx-1", {
+        data: { inviter: "wx-1" },
+      });
+      expect(forged.statusCode).toBe(403);
+      const found = await call("GET", "/cloud/db/accept_invite_data?inviter=wx-1", "wx-1");
+      expect(found.json()).toEqual({
+        data: [
+          { inviter: "wx-1", _id: "wx-2", _openid: "wx-2" },
+          { inviter: "wx-1", _id: "wx-4", _openid: "wx-4" },
+        ],
+      });
+    });
+
     it.each([
       ["no session", "GET", "/cloud/db/archive/wx-1", null, 401],
       ["an unknown collection", "GET", "/cloud/db/users/wx-1", "wx-1", 404],
+      [
+        "a query of a field the collection does not offer",
+        "GET",
+        "/cloud/db/archive?inviter=wx-1",
+        "wx-1",
+        400,
+      ],
+      ["a query of two fields", "GET", "/cloud/db/accept_invite_data?inviter=a&x=b", "wx-1", 400],
+      [
+        "a query of another player's friends",
+        "GET",
+        "/cloud/db/accept_invite_data?inviter=wx-2",
+        "wx-1",
+        403,
+      ],
       ["a document that is not an object", "PUT", "/cloud/db/archive/wx-1", "wx-1", 400],
       ["an unknown cloud function", "POST", "/cloud/functions/drop", "wx-1", 404],
     ] as const)("refuses %s", async (_, method, url, sub, status) => {

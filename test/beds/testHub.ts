@@ -62,17 +62,18 @@ let hubCount = 0;
  * Launches as the game does: the save store comes up on a title scene and loads `items`, then a hub
  * scene brings up the `StageMgr` and then the models, on root nodes named by the keys, in the keys'
  * order. A given pass index is saved as the player's progress first. Answers the storage, so a test
- * can launch again on it after `director.shutdown()`.
+ * can launch again on it after `director.shutdown()`. A family's save store may stand in for the base.
  */
 export function launchHub(
   models: Readonly<Record<string, ComponentCtor>>,
   items: MemoryStorage | Record<string, unknown> = {},
   passIndex?: number,
+  saveStore: ComponentCtor<DataMgr> = DataMgr,
 ): MemoryStorage {
   const backend = items instanceof MemoryStorage ? items : new MemoryStorage(textsOf(items));
   if (passIndex !== undefined) backend.setItem(Define.DATA_KEY.STAGE_DATA, progressText(backend, passIndex));
   storage.use(backend);
-  runServiceScene({ DataMgr });
+  runServiceScene({ DataMgr: saveStore });
   director.tick(0);
   const name = `hub-test-${++hubCount}`;
   director.registerScene(name, () => {

@@ -48,6 +48,12 @@ export class ScriptedHost implements MiniGameApi {
   readonly vibrations: string[] = [];
   readonly cloudStorage = new Map<string, string>();
   cloud?: HostCloud;
+  /** The query of the link that opened the game. */
+  launchQuery: Record<string, string> = {};
+
+  getLaunchOptionsSync(): { query: Record<string, string> } {
+    return { query: { ...this.launchQuery } };
+  }
 
   request(options: HostRequestOptions): HostRequestTask {
     const pending = new PendingRequest(options);
@@ -116,6 +122,19 @@ export class ScriptedCloud implements HostCloud {
   database(): CloudDatabase {
     return {
       collection: (name) => ({
+        where: (match) => ({
+          get: async () => ({
+            data: [...this.docs]
+              .filter(
+                ([key, doc]) =>
+                  key.startsWith(`${name}/`) && Object.entries(match).every(([f, v]) => doc[f] === v),
+              )
+              .map(([key, doc]) => {
+                const id = key.slice(name.length + 1);
+                return { ...structuredClone(doc), _id: id, _openid: id };
+              }),
+          }),
+        }),
         doc: (id) => {
           const key = `${name}/${id}`;
           return {

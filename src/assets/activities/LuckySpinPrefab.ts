@@ -4,6 +4,7 @@ import { TimerLabel } from "../../game/common/widgets/TimerLabel";
 import { LuckySpin } from "../../game/ui/LuckySpin";
 import { LuckySpinItem } from "../../game/ui/LuckySpinItem";
 import { INK, outlinedLabel, pushButton, withStringId } from "../prefabs/common/dialogKit";
+import { recommendButton } from "../promotion/promotionKit";
 import { activityTexture } from "./activityTextures";
 import { definePanelPrefab } from "./panelKit";
 
@@ -90,5 +91,6 @@ export const LuckySpinPrefab = definePanelPrefab("prefabs/ui/LuckySpin", {
       "UI_LUCKYDRAW_TXT_2",
     ),
     FREE_TIP,
+    recommendButton("root/BtnRecommend", "", { x: -WIDTH / 2 + 70, y: -HEIGHT / 2 + 70 }),
   ],
 });

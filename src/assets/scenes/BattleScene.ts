@@ -36,6 +36,7 @@ import { ENERGY, GAME_CTRL } from "../battle/hud/controls";
 import { STAGE_PROGRESS } from "../battle/hud/stageProgress";
 import { HUD, STAGE_COIN } from "../battle/hud/topBar";
 import { monsterNodeSpec } from "../battle/monsters/MonsterNode";
+import { adsBg } from "../promotion/adsBg";
 
 /**
  * Where things are. Every clip event of the hero, the monster and the controls bubbles up to the
@@ -137,7 +138,16 @@ export const BattleScene: SceneBuilder = defineScene({
       width: DESIGN_SIZE.width,
       height: DESIGN_SIZE.height,
       components: [comp(AdjustCanvas)],
-      children: [BATTLE_MGR, HUD, STAGE_PROGRESS, BUFF_ICON_LIST, STAGE_PASS, STAGE_COIN],
+      // The strip of promoted games lies on the road, over the fight's ground, above the thumbs' buttons.
+      children: [
+        BATTLE_MGR,
+        { ...adsBg(-228), scale: 0.78 },
+        HUD,
+        STAGE_PROGRESS,
+        BUFF_ICON_LIST,
+        STAGE_PASS,
+        STAGE_COIN,
+      ],
     },
     { name: "StageProcessMgr", components: [comp(StageProcessMgr)] },
     {

@@ -24,7 +24,7 @@ import { Stage } from "../../game/module/Stage";
 import { currentPlatformFamily, type PlatformFamily } from "../../game/platform/PlatformFamily";
 import { MainUi } from "../../game/ui/MainUi";
 import { STAGE_BUILDING_NAME, stageBuildingSpec } from "../hub/StageBuilding";
-import { ACTIVITY_BUTTONS, UI_MASK } from "./hub/hubButtons";
+import { ACTIVITY_BUTTONS, HUB_ADS_BG, UI_MASK } from "./hub/hubButtons";
 import { HUB_HERO_CLIPS } from "./hub/hubClips";
 import { counterLabel, PLAYER_BAR, TOP_BAR } from "./hub/hubCounters";
 import { HUB, inHub } from "./hub/hubKit";
@@ -79,6 +79,7 @@ const UI: NodeSpec = {
     ...town(stageBuildingSpec(HUB, HUB_PLACES.stage)),
     TOP_BAR,
     PLAYER_BAR,
+    HUB_ADS_BG,
     ...ACTIVITY_BUTTONS,
     UI_MASK,
   ],

@@ -759,6 +759,48 @@ export const LanguageConfig = {
     zhcn: "*点击任意位置继续*",
     zhtw: "*點擊任意位置繼續*",
   },
+  // The try-to-earn games of the WeChat activities
+  TIP_EXTERNAL_PLAY_LONGER: {
+    en: "Play the game a little longer to earn the reward",
+    zhcn: "多体验一下游戏就能获取奖励了哦",
+    zhtw: "多體驗一下遊戲就能獲取獎勵了哦",
+  },
+  // The try-to-earn portal and the hub's promotion buttons
+  UI_GAME_PORTAL_BTN: { en: "Free gems", zhcn: "免费钻石", zhtw: "免費鑽石" },
+  UI_GAME_PORTAL_TITLE: { en: "Hot games", zhcn: "热门游戏", zhtw: "熱門遊戲" },
+  UI_GAME_PORTAL_HINT: {
+    en: "Play for 15 seconds to earn gems",
+    zhcn: "试玩15秒即可获得钻石奖励",
+    zhtw: "試玩15秒即可獲得鑽石獎勵",
+  },
+  UI_EXTERNAL_PLAY: { en: "Play now", zhcn: "立即试玩", zhtw: "立即試玩" },
+  UI_EXTERNAL_REWARD: { en: "Claim", zhcn: "领取奖励", zhtw: "領取獎勵" },
+  UI_GAME_RECOMMEND: { en: "You may like", zhcn: "猜你喜欢", zhtw: "猜你喜歡" },
+  // The favourites panel
+  UI_COLLECT_TITLE: {
+    en: "Add to My Mini Programs",
+    zhcn: "如何添加到我的小程序",
+    zhtw: "如何添加到我的小程式",
+  },
+  UI_COLLECT_STEP_1: { en: "Step 1", zhcn: "第一步", zhtw: "第一步" },
+  UI_COLLECT_STEP_1_TEXT: {
+    en: "Tap the menu at the top right",
+    zhcn: "点击右上角菜单",
+    zhtw: "點擊右上角選單",
+  },
+  UI_COLLECT_STEP_2: { en: "Step 2", zhcn: "第二步", zhtw: "第二步" },
+  UI_COLLECT_CHOOSE: { en: "Choose", zhcn: "选择", zhtw: "選擇" },
+  UI_COLLECT_ADD: {
+    en: "“Add to My Mini Programs”",
+    zhcn: "“添加到我的小程序”",
+    zhtw: "「添加到我的小程式」",
+  },
+  UI_COLLECT_ABOUT: { en: "About Cell Guard", zhcn: "关于 细胞卫士", zhtw: "關於 細胞衛士" },
+  UI_COLLECT_LOVE_ME: {
+    en: "Favourite me! Quick, favourite me!!",
+    zhcn: "收藏！ 快收藏我！！",
+    zhtw: "收藏！ 快收藏我！！",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

@@ -7,12 +7,8 @@
  */
 export const WAITING_NAMES = {
   scenes: {},
-  panels: {
-    GamePortal: "the try-to-earn portal of the WeChat activities",
-  },
-  dialogs: {
-    DialogWithMoreGame: "the cross-promotion widgets",
-  },
+  panels: {},
+  dialogs: {},
   prefabs: {
     "prefabs/common/CommonTxt": "the discount tips of the store panels",
     "prefabs/story/game_pass_story": "the story chapters of challenge mode",

@@ -358,6 +358,9 @@ export class Activities extends Component {
     return false;
   }
 
+  /** The favourites reward, on hosts that have one. */
+  getCollectReward(): void {}
+
   isSupportMore(): boolean {
     return false;
   }

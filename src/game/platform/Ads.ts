@@ -108,5 +108,5 @@ export class Ads extends Component {
   openMoreGames(): void {}
 
   /** `reward` is true when the tap earns the try-to-earn reward. */
-  onClickAdsGame(_ad: PromotedGame, _position: PromotedGamePosition, _reward: boolean): void {}
+  onClickAdsGame(_ad: PromotedGame, _position: PromotedGamePosition, _reward?: boolean): void {}
 }

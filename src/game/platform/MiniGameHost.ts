@@ -69,8 +69,17 @@ export interface CloudDocRef {
   remove(): Promise<unknown>;
 }
 
+/** The documents of a collection that match a query, each with its `_id` and `_openid`. */
+export interface CloudQuery {
+  get(): Promise<{ data: Record<string, unknown>[] }>;
+}
+
 export interface CloudDatabase {
-  collection(name: string): { doc(id: string): CloudDocRef };
+  collection(name: string): {
+    doc(id: string): CloudDocRef;
+    /** The documents whose field is that text; one field per query. */
+    where(match: Readonly<Record<string, string>>): CloudQuery;
+  };
 }
 
 /** The WeChat host's cloud: a database and functions, reached as the player who runs the game. */

@@ -252,9 +252,9 @@ describe("UiMgr.loadPrefab", () => {
 
 describe("UiMgr and names that are not registered", () => {
   it.each([
-    { kind: "panel", open: () => UiMgr.openUI("GamePortal") },
-    { kind: "dialog", open: () => UiMgr.openDialog("DialogWithMoreGame") },
-  ])("opens no $kind, logs once, and tells the player each time", ({ open }) => {
+    { kind: "panel", open: () => UiMgr.openUI("NoSuchPanel"), says: '"NoSuchPanel" is registered' },
+    { kind: "dialog", open: () => UiMgr.openDialog("NoSuchDialog"), says: '"NoSuchDialog" is registered' },
+  ])("opens no $kind, logs once, and tells the player each time", ({ open, says }) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const toast = vi.spyOn(EffectUtils, "showTipById").mockImplementation(() => {});
     open();
@@ -262,7 +262,7 @@ describe("UiMgr and names that are not registered", () => {
     tick();
     expect(UiMgr.currOpenedUiList).toEqual([]);
     expect(loads).toEqual([]);
-    expect(error.mock.calls.map(([m]) => String(m))).toEqual([expect.stringContaining("still to come")]);
+    expect(error.mock.calls.map(([m]) => String(m))).toEqual([expect.stringContaining(says)]);
     expect(toast.mock.calls).toEqual([[NOT_AVAILABLE_TIP], [NOT_AVAILABLE_TIP]]);
   });
 

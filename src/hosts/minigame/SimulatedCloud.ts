@@ -2,6 +2,7 @@ import {
   CLOUD_NO_DOCUMENT,
   type CloudDatabase,
   type CloudDocRef,
+  type CloudQuery,
   type HostCloud,
 } from "../../game/platform/MiniGameHost";
 
@@ -33,13 +34,25 @@ export class SimulatedCloud implements HostCloud {
 
   database(): CloudDatabase {
     return {
-      collection: (name) => ({ doc: (id) => this.doc(name, id) }),
+      collection: (name) => ({ doc: (id) => this.doc(name, id), where: (match) => this.where(name, match) }),
     };
   }
 
   async callFunction(options: { name: string }): Promise<{ result: unknown }> {
     const body = await this.call("POST", `/cloud/functions/${encodeURIComponent(options.name)}`);
     return { result: (body as { result?: unknown }).result };
+  }
+
+  private where(collection: string, match: Readonly<Record<string, string>>): CloudQuery {
+    const query = new URLSearchParams(Object.entries(match)).toString();
+    return {
+      get: async () => {
+        const body = (await this.call("GET", `/cloud/db/${encodeURIComponent(collection)}?${query}`)) as {
+          data: Record<string, unknown>[];
+        };
+        return { data: body.data };
+      },
+    };
   }
 
   private doc(collection: string, id: string): CloudDocRef {

@@ -7,7 +7,14 @@ export interface SimulatedKitOptions {
   init?: "answer" | "reject" | "never";
   /** The open level that the kit answers. */
   openLevel?: number;
+  /** The promoted games: all of them in the strip's list, the first four in the try-to-earn list. */
+  games?: readonly PromotedEntry[];
+  /** The player is sent to a promoted game. */
+  visit?: (entry: PromotedEntry) => void;
 }
+
+/** How many of the promoted games the try-to-earn list holds. */
+const TRY_TO_EARN_COUNT = 4;
 
 /** A recorded call of the kit's reports. */
 export interface KitReport {
@@ -15,7 +22,11 @@ export interface KitReport {
   args: unknown[];
 }
 
-/** The promotion and report kit of the WeChat and QQ hosts: a login, no promoted games, recorded reports. */
+/**
+ * The promotion and report kit of the WeChat and QQ hosts: a login, the promoted games it is given
+ * (a recommendation that takes each in turn), recorded reports, and a tap that sends the player to
+ * the game.
+ */
 export class SimulatedKit implements PromotionKit {
   readonly reports: KitReport[] = [];
   readonly Env = { showLog: true };
@@ -43,14 +54,20 @@ export class SimulatedKit implements PromotionKit {
         cancel: onCancel,
       }),
     };
+    const games = options.games ?? [];
+    let recommended = 0;
     this.Ad = {
-      getRecommendInfo: async (): Promise<PromotedEntry | undefined> => undefined,
-      getSuggestList: async (): Promise<PromotedEntry[]> => [],
-      getExcitationList: async (): Promise<PromotedEntry[]> => [],
-      click: record("click"),
+      getRecommendInfo: async (): Promise<PromotedEntry | undefined> => games[recommended++ % games.length],
+      getSuggestList: async (): Promise<PromotedEntry[]> => [...games],
+      getExcitationList: async (): Promise<PromotedEntry[]> => games.slice(0, TRY_TO_EARN_COUNT),
+      click: (entry: PromotedEntry, position: number) => {
+        this.reports.push({ call: "click", args: [entry, position] });
+        options.visit?.(entry);
+      },
       clickSync: (entry: PromotedEntry, position: number, callback: () => void) => {
         this.reports.push({ call: "clickSync", args: [entry, position] });
         callback();
+        options.visit?.(entry);
       },
     };
     this.Report = {

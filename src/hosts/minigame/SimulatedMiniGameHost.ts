@@ -30,7 +30,6 @@ import { httpRequest } from "./hostHttp";
 import { SimulatedCloud } from "./SimulatedCloud";
 import { type BannerView, SimulatedBanner, SimulatedVideoAd } from "./SimulatedMiniGameAds";
 import { simulatedFriends } from "./simulatedFriends";
-
 /** The host's own sheets as the player sees them: each ends with the player's choice. */
 export interface HostSheets {
   /** The share sheet of a message and its link's query: `done(true)` once sent, `done(false)` when cancelled. */
@@ -213,16 +212,16 @@ export class SimulatedMiniGameHost implements MiniGameApi {
     options.success?.({ confirm: true });
   }
 
+  getLaunchOptionsSync(): HostLaunchInfo {
+    return { query: { ...this.options.launchQuery } };
+  }
+
   exitMiniProgram(): void {
     this.options.onExit?.();
   }
 
   setUserCloudStorage(options: { KVDataList: KVData[] }): void {
     for (const { key, value } of options.KVDataList) this.cloudStorage.set(key, value);
-  }
-
-  getLaunchOptionsSync(): HostLaunchInfo {
-    return { query: { ...this.options.launchQuery } };
   }
 
   getSystemInfoSync(): HostSystemInfo {

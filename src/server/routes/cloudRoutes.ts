@@ -7,13 +7,19 @@ const CLOUD_PLATFORM = "wx";
 
 /**
  * Who may do what with each collection: a player reads and writes only the documents named after
- * their own open id; the remote configuration is read by all and written by the operator only.
+ * their own open id; the remote configuration is read by all and written by the operator only; an
+ * inviter finds the acceptances that name him by one field, and only those that name him.
  */
-const COLLECTIONS: Readonly<Record<string, { ownDocsOnly: boolean; writable: boolean }>> = {
-  archive: { ownDocsOnly: true, writable: true },
-  accept_invite_data: { ownDocsOnly: false, writable: true },
-  game_config: { ownDocsOnly: false, writable: false },
+const COLLECTIONS: Readonly<
+  Record<string, { ownDocsOnly: boolean; writable: boolean; queryFields: readonly string[] }>
+> = {
+  archive: { ownDocsOnly: true, writable: true, queryFields: [] },
+  accept_invite_data: { ownDocsOnly: false, writable: true, queryFields: ["inviter"] },
+  game_config: { ownDocsOnly: false, writable: false, queryFields: [] },
 };
+
+/** The most documents one query answers: an inviter counts a handful of friends. */
+const QUERY_LIMIT = 100;
 
 interface DocParams {
   collection: string;
@@ -69,6 +75,31 @@ export function cloudRoutes(app: FastifyInstance, context: RouteContext): void {
     if (!doc) return reply.code(404).send(refusal("no such document"));
     return { data: doc };
   });
+
+  // One equality on a field the collection allows, naming the caller: `?inviter=<own open id>`.
+  app.get<{ Params: { collection: string }; Querystring: Record<string, unknown> }>(
+    "/cloud/db/:collection",
+    async (request, reply) => {
+      const openId = caller(request, reply);
+      if (!openId) return reply;
+      const { collection } = request.params;
+      const rules = Object.hasOwn(COLLECTIONS, collection) ? COLLECTIONS[collection]! : null;
+      if (!rules) return reply.code(404).send(refusal("no such collection"));
+      const query = Object.entries(request.query ?? {});
+      const [match] = query;
+      if (
+        query.length !== 1 ||
+        !match ||
+        !rules.queryFields.includes(match[0]) ||
+        typeof match[1] !== "string"
+      ) {
+        return reply.code(400).send(refusal("bad query"));
+      }
+      if (match[1] !== openId) return reply.code(403).send(refusal("not your documents"));
+      const docs = await store.findDocs(collection, match[0], match[1], QUERY_LIMIT);
+      return { data: docs.map(({ id, doc }) => ({ ...doc, _id: id, _openid: id })) };
+    },
+  );
 
   app.put<{ Params: DocParams }>("/cloud/db/:collection/:docId", async (request, reply) => {
     if (!access(request, reply, true)) return reply;

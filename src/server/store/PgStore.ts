@@ -1,4 +1,4 @@
-import { KEPT_VERSIONS, type SaveStore, type SaveVersion } from "./SaveStore";
+import { type CloudDoc, KEPT_VERSIONS, type SaveStore, type SaveVersion } from "./SaveStore";
 import { SCHEMA } from "./schema";
 import { newUserId } from "./userIds";
 
@@ -107,6 +107,14 @@ export class PgStore implements SaveStore {
 
   async removeDoc(collection: string, docId: string): Promise<void> {
     await this.db.query("DELETE FROM cloud_docs WHERE collection = $1 AND doc_id = $2", [collection, docId]);
+  }
+
+  async findDocs(collection: string, field: string, value: string, limit: number): Promise<CloudDoc[]> {
+    const { rows } = await this.db.query<{ doc_id: string; body: string }>(
+      "SELECT doc_id, body FROM cloud_docs WHERE collection = $1 AND body::jsonb ->> $2 = $3 ORDER BY doc_id LIMIT $4",
+      [collection, field, value, limit],
+    );
+    return rows.map((row) => ({ id: row.doc_id, doc: JSON.parse(row.body) as Record<string, unknown> }));
   }
 
   close(): Promise<void> {

@@ -7,6 +7,12 @@ export interface SaveVersion {
   readonly size: number;
 }
 
+/** A cloud document with its id. */
+export interface CloudDoc {
+  readonly id: string;
+  readonly doc: Record<string, unknown>;
+}
+
 /** How many uploads of each player are kept, so that one bad upload can be rolled back. */
 export const KEPT_VERSIONS = 5;
 
@@ -31,5 +37,7 @@ export interface SaveStore {
   readDoc(collection: string, docId: string): Promise<Record<string, unknown> | null>;
   writeDoc(collection: string, docId: string, doc: Record<string, unknown>): Promise<void>;
   removeDoc(collection: string, docId: string): Promise<void>;
+  /** The documents of a collection whose top-level `field` is the text `value`, at most `limit`. */
+  findDocs(collection: string, field: string, value: string, limit: number): Promise<CloudDoc[]>;
   close(): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
-import { KEPT_VERSIONS, type SaveStore, type SaveVersion } from "./SaveStore";
+import { type CloudDoc, KEPT_VERSIONS, type SaveStore, type SaveVersion } from "./SaveStore";
 import { SCHEMA } from "./schema";
 import { newUserId } from "./userIds";
 
@@ -32,6 +32,9 @@ function prepareAll(db: Database.Database) {
       "INSERT INTO cloud_docs (collection, doc_id, body) VALUES (?, ?, ?) ON CONFLICT (collection, doc_id) DO UPDATE SET body = excluded.body",
     ),
     removeDoc: db.prepare("DELETE FROM cloud_docs WHERE collection = ? AND doc_id = ?"),
+    findDocs: db.prepare(
+      "SELECT doc_id, body FROM cloud_docs WHERE collection = ? AND json_extract(body, ?) = ? ORDER BY doc_id LIMIT ?",
+    ),
   };
 }
 
@@ -102,6 +105,14 @@ export class SqliteStore implements SaveStore {
 
   async removeDoc(collection: string, docId: string): Promise<void> {
     this.sql.removeDoc.run(collection, docId);
+  }
+
+  async findDocs(collection: string, field: string, value: string, limit: number): Promise<CloudDoc[]> {
+    const rows = this.sql.findDocs.all(collection, `$."${field}"`, value, limit) as {
+      doc_id: string;
+      body: string;
+    }[];
+    return rows.map((row) => ({ id: row.doc_id, doc: JSON.parse(row.body) as Record<string, unknown> }));
   }
 
   async close(): Promise<void> {

@@ -1,24 +1,9 @@
 import { afterDelay } from "../../hosts/hostClock";
 import type { VideoPresenter } from "../../hosts/VideoPresenter";
+import { OVERLAY_STYLE } from "./overlayStyle";
 
 const DEFAULT_SECONDS = 5;
 const KEY_EVENTS = ["keydown", "keyup"] as const;
-
-const OVERLAY_STYLE: Partial<CSSStyleDeclaration> = {
-  position: "fixed",
-  inset: "0",
-  zIndex: "1000",
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  gap: "24px",
-  background: "rgba(0, 0, 0, 0.88)",
-  color: "#fff",
-  font: "600 20px system-ui, sans-serif",
-  touchAction: "none",
-  userSelect: "none",
-};
 
 const CLOSE_STYLE: Partial<CSSStyleDeclaration> = {
   position: "absolute",

@@ -2,11 +2,13 @@ import { NetworkSettings } from "../../game/config/NetworkSettings";
 import { type MiniGameHostName, miniGameHosts } from "../../game/platform/MiniGameHost";
 import { nativeHost } from "../../game/platform/NativeBridge";
 import { promotionKit } from "../../game/platform/PromotionKit";
+import { SIMULATED_PROMOTED_GAMES } from "../../hosts/minigame/promotedGames";
 import { SimulatedKit } from "../../hosts/minigame/SimulatedKit";
 import { SimulatedMiniGameHost } from "../../hosts/minigame/SimulatedMiniGameHost";
 import { SimulatedNativeHost } from "../../hosts/SimulatedNativeHost";
 import type { PageSettings } from "../settings";
 import { PageHostSheets } from "./HostSheets";
+import { PromotedGameOverlay } from "./PromotedGameOverlay";
 import { VideoOverlay } from "./VideoOverlay";
 
 /** The mini-game host that each network family runs on; the kit comes with the WeChat and QQ hosts. */
@@ -84,7 +86,16 @@ export function installPageHosts({ family, launchQuery, asFriend }: PageSettings
     screen: { width: window.innerWidth, height: window.innerHeight },
   });
   miniGameHosts.use(name, host);
-  if (KIT_HOSTS.has(name)) promotionKit.use(new SimulatedKit({ userId: host.openId }));
+  if (KIT_HOSTS.has(name)) {
+    const visits = new PromotedGameOverlay(document.body, host);
+    promotionKit.use(
+      new SimulatedKit({
+        userId: host.openId,
+        games: SIMULATED_PROMOTED_GAMES,
+        visit: (entry) => visits.present(entry),
+      }),
+    );
+  }
   document.addEventListener("visibilitychange", () => (document.hidden ? host.hide() : host.show()));
   Object.assign(window, { __host: host });
 }

@@ -29,6 +29,7 @@ import {
   titleBar,
   withStringId,
 } from "../../prefabs/common/dialogKit";
+import { adsBg } from "../../promotion/adsBg";
 
 const CARD_W = 168;
 const CARD_H = 260;
@@ -174,6 +175,7 @@ export const BattleBoxBuffPanelPrefab = definePrefab("prefabs/ui/BattleBoxBuffPa
         claimAll,
       ],
     }),
+    adsBg(-DESIGN_SIZE.height / 2 + 90),
   ],
 });
 

@@ -7,14 +7,17 @@ const HEIGHT = 400;
 
 const dialog = refComp("", CommonDialog);
 
+/** The references of a yes/no dialog into its card: the question and the two answers' texts. */
+export const COMMON_DIALOG_REFS = {
+  panel: ref("panel"),
+  content_label: refComp("panel/content", Label),
+  cancel_label: refComp("panel/BtnCancel/label", Label),
+  confirm_label: refComp("panel/BtnConfirm/label", Label),
+};
+
 /** The yes/no dialog: a question on a card with a red "!" badge, and its two answers. */
 export const CommonDialogPrefab = defineDialogPrefab("prefabs/common/CommonDialog", {
-  dialog: comp(CommonDialog, {
-    panel: ref("panel"),
-    content_label: refComp("panel/content", Label),
-    cancel_label: refComp("panel/BtnCancel/label", Label),
-    confirm_label: refComp("panel/BtnConfirm/label", Label),
-  }),
+  dialog: comp(CommonDialog, COMMON_DIALOG_REFS),
   width: WIDTH,
   height: HEIGHT,
   content: [

@@ -12,9 +12,13 @@ import {
 import { TimerLabel } from "../../../game/common/widgets/TimerLabel";
 import type { StringId } from "../../../game/config/LanguageConfig";
 import { BtnChallenge } from "../../../game/ui/BtnChallenge";
+import { BtnGamePortal } from "../../../game/ui/promotion/BtnGamePortal";
 import { withStringId } from "../../prefabs/common/dialogKit";
+import { adsBg } from "../../promotion/adsBg";
+import { ownButton, recommendButton } from "../../promotion/promotionKit";
+import { promotionTexture } from "../../promotion/promotionTextures";
 import { BUTTON_WIGGLE } from "./hubClips";
-import { caption, hubClick, inHub, redPoint } from "./hubKit";
+import { caption, HUB, hubClick, inHub, redPoint } from "./hubKit";
 import { HUB_PLACES } from "./hubPlaces";
 import { type HubArt, hubTexture } from "./hubTextures";
 
@@ -125,6 +129,36 @@ const BUTTONS: readonly ActivityButton[] = [
   },
 ];
 
+/** The try-to-earn portal's "free gems" badge: it wiggles with a red point while rewards wait. */
+const PORTAL_BUTTON: NodeSpec = ownButton(
+  {
+    name: "BtnGamePortal",
+    path: inHub("BtnGamePortal"),
+    soundAt: HUB,
+    type: BtnGamePortal,
+    props: {
+      red_point: ref(inHub("BtnGamePortal/red_point")),
+      anim: refComp(inHub("BtnGamePortal"), Animation),
+      wiggle: BUTTON_WIGGLE.name,
+    },
+  },
+  {
+    x: LEFT,
+    y: 116,
+    width: SIZE,
+    height: SIZE,
+    components: [wiggle()],
+    children: [
+      sprite("bg", hubTexture("btn_round"), { width: SIZE, height: SIZE }),
+      sprite("icon", promotionTexture("icon_portal"), { y: 3, width: 60, height: 60 }),
+      captionOf({ id: "UI_GAME_PORTAL_BTN" }),
+      redPoint("red_point", { ...RED_POINT_AT, active: false }),
+    ],
+  },
+);
+
+const RECOMMEND_BUTTON: NodeSpec = recommendButton(inHub("BtnRecommend"), HUB, { x: LEFT, y: 4 });
+
 /** The debug entry: an unmarked corner of the screen. */
 const GM_BUTTON: NodeSpec = {
   name: "BtnGm",
@@ -135,7 +169,15 @@ const GM_BUTTON: NodeSpec = {
   components: [hubClick("openGmPanel")],
 };
 
-export const ACTIVITY_BUTTONS: readonly NodeSpec[] = [...BUTTONS.map(activityButton), GM_BUTTON];
+export const ACTIVITY_BUTTONS: readonly NodeSpec[] = [
+  ...BUTTONS.map(activityButton),
+  PORTAL_BUTTON,
+  RECOMMEND_BUTTON,
+  GM_BUTTON,
+];
+
+/** The strip of promoted games along the foot of the hub, a little smaller than elsewhere: the stage car stands there. */
+export const HUB_ADS_BG: NodeSpec = { ...adsBg(-506), scale: 0.85 };
 
 /** Swallows every touch on the hub while it arrives; the hub takes it away when it is ready. */
 export const UI_MASK: NodeSpec = {

@@ -38,7 +38,7 @@ export const BUS_EVENTS = {
 
   // ----- the mini-game host -----
   ON_GAME_HIDE: event(outside("no hearer in the game: a hook for the host's hide")), // the host hid the game; the network families send it
-  ON_GAME_SHOW: event(outside("no hearer in the game: a hook for the host's show")), // the host showed the game again
+  ON_GAME_SHOW: event(), // the host showed the game again; WeChatActivities judges a try-to-earn visit
   ON_AUDIO_INTERUPTION_END: event(outside("no hearer in the game: a hook for the music")), // the host's audio interruption ended
   ON_GAME_RECORD_STOP: event(outside("no hearer in the game: a hook for the share of a recording")), // the TouTiao recorder stopped
 
@@ -84,8 +84,6 @@ export const BUS_EVENTS = {
     outside("no hearer in the game: a hook for video buttons"),
   ), // a host video became ready or was used
   BANNER_LOAD_FAILED: event(outside("no hearer in the game: a hook for banner fallbacks")), // a host banner reported an error
-  CLICK_REWARD_EXTERNAL: event<[appid: string]>(waiting("the WeChat activities hear it")), // the player was sent to a try-to-earn game
-  PLAYER_ACCEPT_INVITE: event<[inviterId: string]>(waiting("the WeChat activities hear it")), // a launch through a friend's invite link; WeChatShare sends it
   OPEN_GROUP_RANK_PANEL: event(outside("no sender in the game: a hook for a group share's return")), // open the group ranks
   GAME_ANALYTICS_EVENT: event<[id: number | string, value1?: unknown, value2?: unknown]>(
     outside("no sender in the game: a hook for custom reports"),
@@ -93,6 +91,12 @@ export const BUS_EVENTS = {
   PAUSE_ALL_MUSIC: event(outside("a host that interrupts the game sends it")), // pause every music source
   RESUME_ALL_MUSIC: event(outside("a host that interrupts the game sends it")), // resume them
   APPLY_SOUND_SWITCH: event(), // apply the sound setting before a battle shows
+
+  // ----- invites and cross-promotion -----
+  PLAYER_ACCEPT_INVITE: event<[inviterId: string]>(), // a launch through a friend's invite link; WeChatShare sends it, WeChatActivities hears it
+  CLICK_REWARD_EXTERNAL: event<[appid: string]>(), // the player was sent to a try-to-earn game; WeChatAds sends, WeChatActivities hears
+  EXTERNAL_APP_STATE_CHANGED: event<[appid: string]>(), // a try-to-earn game's state changed; WeChatActivities sends, the portal hears
+  EXCITATION_AD_LIST_LOADED: event(outside("no hearer in the game: a hook for the portal's widgets")), // the try-to-earn list arrived
 
   // ----- panels and dialogs (the per-name events are families below) -----
   UI_PANEL_OPENED: event<[panel: string]>(waiting("the tutorial hears it to close its mask")), // a panel's scale-in ended

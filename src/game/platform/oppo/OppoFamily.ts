@@ -1,13 +1,12 @@
-import { Activities } from "../Activities";
 import { GameAnalytics } from "../GameAnalytics";
 import { Pay } from "../Pay";
 import type { PlatformFamily } from "../PlatformFamily";
 import { Rank } from "../Rank";
 import { Share } from "../Share";
+import { OppoActivities } from "./OppoActivities";
 import { OppoAds } from "./OppoAds";
 import { OppoDataMgr } from "./OppoDataMgr";
 import { OppoUtils } from "./OppoUtils";
-
 /** The OPPO quick game: saves on the game server by the OPPO login, server time. */
 export const OPPO_FAMILY: PlatformFamily = Object.freeze({
   PlatformUtils: OppoUtils,
@@ -17,6 +16,5 @@ export const OPPO_FAMILY: PlatformFamily = Object.freeze({
   Rank,
   GameAnalytics,
   Pay,
-  // Its own activities (invites, promotions) come with the platform services.
-  Activities,
+  Activities: OppoActivities,
 });

@@ -1,5 +1,5 @@
-import { Activities } from "../Activities";
 import type { PlatformFamily } from "../PlatformFamily";
+import { WeChatActivities } from "./WeChatActivities";
 import { WeChatAds } from "./WeChatAds";
 import { WeChatDataMgr } from "./WeChatDataMgr";
 import { WeChatGameAnalytics } from "./WeChatGameAnalytics";
@@ -7,7 +7,6 @@ import { WeChatPay } from "./WeChatPay";
 import { WeChatRank } from "./WeChatRank";
 import { WeChatShare } from "./WeChatShare";
 import { WeChatUtils } from "./WeChatUtils";
-
 /** The WeChat mini-game: saves and remote configuration in the cloud database, cloud time, ranks on the host. */
 export const WECHAT_FAMILY: PlatformFamily = Object.freeze({
   PlatformUtils: WeChatUtils,
@@ -17,6 +16,5 @@ export const WECHAT_FAMILY: PlatformFamily = Object.freeze({
   Rank: WeChatRank,
   GameAnalytics: WeChatGameAnalytics,
   Pay: WeChatPay,
-  // Its own activities (invites, promotions) come with the platform services.
-  Activities,
+  Activities: WeChatActivities,
 });
