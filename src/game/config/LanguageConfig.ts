@@ -687,6 +687,11 @@ export const LanguageConfig = {
   // The invites' final reward
   INVITE_FINAL_TAKEN: { en: "Received", zhcn: "已获得", zhtw: "已獲得" },
   INVITE_FINAL_NOT_YET: { en: "Not reached", zhcn: "未达成", zhtw: "未達成" },
+  // The challenge bosses' names
+  CHALLENGE_BOSS_C1: { en: "Demon Crown", zhcn: "恶魔王冠", zhtw: "惡魔王冠" },
+  CHALLENGE_BOSS_C2: { en: "Demon Novak", zhcn: "恶魔诺瓦克", zhtw: "惡魔諾瓦克" },
+  CHALLENGE_BOSS_C3: { en: "Chill Ghost", zhcn: "恶寒之鬼", zhtw: "惡寒之鬼" },
+  CHALLENGE_BOSS_C4: { en: "Hellhound", zhcn: "地狱恶犬", zhtw: "地獄惡犬" },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;
