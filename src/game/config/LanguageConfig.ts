@@ -692,6 +692,12 @@ export const LanguageConfig = {
   CHALLENGE_BOSS_C2: { en: "Demon Novak", zhcn: "恶魔诺瓦克", zhtw: "惡魔諾瓦克" },
   CHALLENGE_BOSS_C3: { en: "Chill Ghost", zhcn: "恶寒之鬼", zhtw: "惡寒之鬼" },
   CHALLENGE_BOSS_C4: { en: "Hellhound", zhcn: "地狱恶犬", zhtw: "地獄惡犬" },
+  // The note beside a shop's discount badge
+  STORE_DISCOUNT_TIP: {
+    en: "Five friends invited: every coin price is discounted, for good.",
+    zhcn: "已邀请五位好友，所有金币价格永久8折",
+    zhtw: "已邀請五位好友，所有金幣價格永久8折",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;
