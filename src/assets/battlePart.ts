@@ -5,6 +5,7 @@ import { HERO_PREFABS } from "./battle/hero/HeroPrefab";
 import { StageBoxMarkerPrefab } from "./battle/hud/stageProgress";
 import { END_AND_INFO_PREFABS } from "./battle/monsterInfo";
 import { MONSTER_PREFABS } from "./battle/monsters/monsterPrefabs";
+import { GamePassStoryPrefab } from "./prefabs/story/GamePassStory";
 import { BattleScene } from "./scenes/BattleScene";
 import { SKILL_KEY_MAP_PREFABS } from "./store";
 
@@ -19,5 +20,6 @@ export const BATTLE_PART: AssetPart = {
     StageBoxMarkerPrefab,
     ...END_AND_INFO_PREFABS,
     ...SKILL_KEY_MAP_PREFABS,
+    GamePassStoryPrefab,
   ],
 };

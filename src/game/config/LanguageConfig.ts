@@ -698,6 +698,18 @@ export const LanguageConfig = {
     zhcn: "已邀请五位好友，所有金币价格永久8折",
     zhtw: "已邀請五位好友，所有金幣價格永久8折",
   },
+  // The story after the last stage
+  STORY_GAME_PASS_TITLE: { en: "The town is safe!", zhcn: "小镇得救了！", zhtw: "小鎮得救了！" },
+  STORY_GAME_PASS_TEXT: {
+    en: "The white blood cell has driven the last virus out. The townsfolk pour into the streets to cheer, and the town is warm and bright again.",
+    zhcn: "白细胞赶走了最后一个病毒。居民们涌上街头欢呼，小镇又恢复了温暖和明亮。",
+    zhtw: "白細胞趕走了最後一個病毒。居民們湧上街頭歡呼，小鎮又恢復了溫暖和明亮。",
+  },
+  STORY_GAME_PASS_THANKS: {
+    en: "Thank you for guarding the town!",
+    zhcn: "感谢你守护了小镇！",
+    zhtw: "感謝你守護了小鎮！",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

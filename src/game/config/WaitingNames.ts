@@ -18,7 +18,6 @@ export const WAITING_NAMES = {
   },
   prefabs: {
     "prefabs/guide/button_tip1": "the tutorial's pointer tip",
-    "prefabs/story/game_pass_story": "the story chapters of challenge mode",
   },
 } as const satisfies Readonly<
   Record<"scenes" | "panels" | "dialogs" | "prefabs", Readonly<Record<string, string>>>
