@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Animation, comp, definePrefab, director, Prefab, resources } from "../src/engine";
+import { Animation, comp, definePrefab, director, Label, Prefab, resources } from "../src/engine";
 import type { CatalogueStageData } from "../src/game/battle/StageData";
 import { story } from "../src/game/common/widgets/story";
+import { LanguageConfig } from "../src/game/config/LanguageConfig";
 import { StageConfig, type StageConfigRow } from "../src/game/config/StageConfig";
 import { buildStageData } from "../src/game/module/StageDataBuilder";
 import { BattleRun } from "./beds/battleBed";
@@ -92,9 +93,23 @@ describe("the story after a won stage", () => {
 
   it("logs a story that cannot be loaded and goes on to the hub", () => {
     const error = vi.spyOn(console, "error");
-    run = winAndContinue(firstPass(ROW));
+    run = winAndContinue(firstPass({ ...ROW, pass_story: "no_such_story" }));
     const battle = run;
     battle.h.runUntil(() => battle.h.sceneName === "MainScene", 10);
-    expect(error.mock.calls.flat().join(" ")).toContain(ROW.pass_story);
+    expect(error.mock.calls.flat().join(" ")).toContain("no_such_story");
+  });
+
+  it("after stage_40 plays the town's cheering over the battle, and the hub loads at its end", () => {
+    expect(ROW.pass_story).toBe("game_pass_story");
+    run = winAndContinue(firstPass(ROW));
+    const battle = run;
+    battle.h.advance(2);
+    expect(storyOnScreen(ROW.pass_story)).toBe(true);
+    expect(battle.h.sceneName).toBe("BattleScene");
+    const title = director.find(`${ROW.pass_story}/banner/title`)?.getComponent(Label)?.string;
+    expect(title).toBe(LanguageConfig.STORY_GAME_PASS_TITLE.zhcn);
+
+    battle.h.runUntil(() => battle.h.sceneName === "MainScene", 10);
+    expect(battle.h.busNames(["BEFORE_BACK_FROM_BATTLE"])).toEqual(["BEFORE_BACK_FROM_BATTLE"]);
   });
 });

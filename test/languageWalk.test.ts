@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PREFABS, SCENES } from "../src/assets/registerAll";
 import { director, instantiate, Label, type Node } from "../src/engine";
 import { BattleUi } from "../src/game/battle/BattleUi";
+import { ChallengeConfig } from "../src/game/config/ChallengeConfig";
 import type { LanguageCode } from "../src/game/config/LanguageConfig";
 import { LanguageConfig } from "../src/game/config/LanguageConfig";
+import { PropConfig } from "../src/game/config/PropConfig";
 import { untilHubReady } from "./battleDriver";
 import { Harness } from "./harness";
-import { RETURNING_PLAYER as RETURNING } from "./returningPlayer";
+import { activitiesDoneToday, RETURNING_PLAYER as RETURNING } from "./returningPlayer";
 import { isSimplifiedOnly, labelFaults, textFault } from "./textLanguage";
 
 const LANGUAGES: readonly LanguageCode[] = ["en", "zhcn", "zhtw"];
@@ -14,6 +16,7 @@ const FIGHT = "UI/StageBuilding/board/BtnStage";
 const MGR = "Canvas/BattleMgr";
 const CARDS = "BattleBoxBuffPanel/root/itemListPanel";
 const CLAIM = "Canvas/StagePass/btn_getcoin";
+const CHALLENGE = "ChallengePanel/root";
 
 interface BattleView {
   getState(): string;
@@ -125,6 +128,53 @@ describe("every text a player reads is in the chosen language", () => {
       expect(faults).toEqual([]);
     },
   );
+});
+
+/** A returning player with every challenge open at level 1 and every prop owned, on the hub. */
+function bootWithChallenges(language: LanguageCode): Harness {
+  const levels = Object.fromEntries(
+    Object.keys(ChallengeConfig).map((id) => [id, { level: 1, rewarded: [], cd_start_time: 0 }]),
+  );
+  const storage = {
+    ...RETURNING,
+    language,
+    guide_data: JSON.stringify({ curr_step: "open_challenge", home_built: 1, open_challenge: 1 }),
+    stage_data: JSON.stringify({ pass_index: 13, stage_record: {}, super_reward: 0 }),
+    challenge_data: JSON.stringify(levels),
+    activities_data: activitiesDoneToday(),
+    prop_data: JSON.stringify({
+      prop_list: Object.fromEntries(Object.keys(PropConfig).map((id) => [id, { level: 1, is_new: false }])),
+    }),
+  };
+  const harness = Harness.boot({ random: 7, storage });
+  untilHubReady(harness);
+  return harness;
+}
+
+describe("the challenge panel speaks the chosen language", () => {
+  it.each(LANGUAGES)("in %s: every boss's page and chapter book", { timeout: 30_000 }, (language) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    h = bootWithChallenges(language);
+    const harness = h;
+    harness.tap("UI/BtnChallenge");
+    harness.runUntil(() => harness.busNames().includes("UI_PANEL_OPENED_ChallengePanel"), 5);
+    harness.advance(0.5);
+    const faults: string[] = [];
+    const names: string[] = [];
+    for (const id of ["c1", "c3", "c2", "c4"] as const) {
+      names.push(harness.find(`${CHALLENGE}/header/nameLabel`)?.getComponent(Label)?.string ?? "");
+      faults.push(...sceneFaults(`the challenge panel on ${id}`, language));
+      harness.tap(`${CHALLENGE}/btnNext`);
+      harness.advance(0.5);
+    }
+    harness.tap(`${CHALLENGE}/btnHandbook`);
+    harness.runUntil(() => harness.busNames().includes("UI_PANEL_OPENED_ChallengeHandbookPanel"), 5);
+    harness.advance(0.5);
+    faults.push(...sceneFaults("the chapter book", language));
+    expect(faults).toEqual([]);
+    const bosses = [ChallengeConfig.c1, ChallengeConfig.c3, ChallengeConfig.c2, ChallengeConfig.c4];
+    expect(names).toEqual(bosses.map((row) => LanguageConfig[row.name_id][language]));
+  });
 });
 
 describe("the language of a text", () => {

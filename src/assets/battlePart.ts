@@ -5,6 +5,7 @@ import { HERO_PREFABS } from "./battle/hero/HeroPrefab";
 import { StageBoxMarkerPrefab } from "./battle/hud/stageProgress";
 import { END_AND_INFO_PREFABS } from "./battle/monsterInfo";
 import { MONSTER_PREFABS } from "./battle/monsters/monsterPrefabs";
+import { GamePassStoryPrefab } from "./prefabs/story/GamePassStory";
 import { BATTLE_PROMOTION_PREFABS } from "./promotion";
 import { BattleScene } from "./scenes/BattleScene";
 import { CourseBattleScene } from "./scenes/CourseBattleScene";
@@ -22,5 +23,6 @@ export const BATTLE_PART: AssetPart = {
     ...END_AND_INFO_PREFABS,
     ...SKILL_KEY_MAP_PREFABS,
     ...BATTLE_PROMOTION_PREFABS,
+    GamePassStoryPrefab,
   ],
 };

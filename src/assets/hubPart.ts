@@ -5,10 +5,15 @@ import { CHALLENGE_PREFABS } from "./challenge";
 import { CURRENCY_PREFABS } from "./currency";
 import { GmPanelPrefab } from "./gm/GmPanelPrefab";
 import { RANK_PREFABS } from "./platform/RankPrefabs";
+import { CommonTxtPrefab } from "./prefabs/common/CommonTxt";
 import { HUB_PROMOTION_PREFABS } from "./promotion";
 import { MainScene } from "./scenes/MainScene";
 import { SKILL_KEY_MAP_PREFABS, STORE_PREFABS } from "./store";
-/** The town hub and the panels that only the hub opens; the GM panel's monster test plays the monsters too. */
+
+/**
+ * The town hub and the panels that only the hub opens: the GM panel's monster test plays the
+ * monsters too, and the discount note goes with its shops.
+ */
 export const HUB_PART: AssetPart = {
   scenes: { MainScene },
   prefabs: [
@@ -21,5 +26,6 @@ export const HUB_PART: AssetPart = {
     ...MONSTER_PREFABS,
     ...RANK_PREFABS,
     ...HUB_PROMOTION_PREFABS,
+    CommonTxtPrefab,
   ],
 };

@@ -1,3 +1,5 @@
+import type { StringId } from "./LanguageConfig";
+
 /** Chapter columns beyond the fourth are empty in every row; the model reads up to the first empty one. */
 type ChapterColumn = `chapter_${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10}`;
 
@@ -7,8 +9,10 @@ export type ChallengeRow = Readonly<Record<ChapterColumn, string>> & {
   readonly index: number;
   /** Monster template id. */
   readonly boss: string;
-  /** Shown unchanged in every language. */
+  /** The name as the table was entered; players read the text of `name_id` in their language. */
   readonly name: string;
+  /** String id of the name. */
+  readonly name_id: StringId;
   /** "stage:" and the stage index whose pass unlocks it. */
   readonly unlock_info: string;
   /** Cool-down in seconds. */
@@ -34,10 +38,42 @@ const chapters = (boss: string) => ({
 
 /** The four bosses in table order; their pages run c1, c3, c2, c4. */
 export const ChallengeConfig = {
-  c1: { index: 0, boss: "c1m", name: "恶魔王冠", unlock_info: "stage:4", cd_time: 300, ...chapters("c1") },
-  c3: { index: 1, boss: "c3m", name: "恶寒之鬼", unlock_info: "stage:7", cd_time: 300, ...chapters("c3") },
-  c2: { index: 2, boss: "c2m", name: "恶魔诺瓦克", unlock_info: "stage:10", cd_time: 300, ...chapters("c2") },
-  c4: { index: 3, boss: "c4m", name: "地狱恶犬", unlock_info: "stage:13", cd_time: 300, ...chapters("c4") },
+  c1: {
+    index: 0,
+    boss: "c1m",
+    name: "恶魔王冠",
+    name_id: "CHALLENGE_BOSS_C1",
+    unlock_info: "stage:4",
+    cd_time: 300,
+    ...chapters("c1"),
+  },
+  c3: {
+    index: 1,
+    boss: "c3m",
+    name: "恶寒之鬼",
+    name_id: "CHALLENGE_BOSS_C3",
+    unlock_info: "stage:7",
+    cd_time: 300,
+    ...chapters("c3"),
+  },
+  c2: {
+    index: 2,
+    boss: "c2m",
+    name: "恶魔诺瓦克",
+    name_id: "CHALLENGE_BOSS_C2",
+    unlock_info: "stage:10",
+    cd_time: 300,
+    ...chapters("c2"),
+  },
+  c4: {
+    index: 3,
+    boss: "c4m",
+    name: "地狱恶犬",
+    name_id: "CHALLENGE_BOSS_C4",
+    unlock_info: "stage:13",
+    cd_time: 300,
+    ...chapters("c4"),
+  },
 } as const satisfies Record<string, ChallengeRow>;
 
 export type ChallengeId = keyof typeof ChallengeConfig;

@@ -801,6 +801,29 @@ export const LanguageConfig = {
     zhcn: "收藏！ 快收藏我！！",
     zhtw: "收藏！ 快收藏我！！",
   },
+  // The challenge bosses' names
+  CHALLENGE_BOSS_C1: { en: "Demon Crown", zhcn: "恶魔王冠", zhtw: "惡魔王冠" },
+  CHALLENGE_BOSS_C2: { en: "Demon Novak", zhcn: "恶魔诺瓦克", zhtw: "惡魔諾瓦克" },
+  CHALLENGE_BOSS_C3: { en: "Chill Ghost", zhcn: "恶寒之鬼", zhtw: "惡寒之鬼" },
+  CHALLENGE_BOSS_C4: { en: "Hellhound", zhcn: "地狱恶犬", zhtw: "地獄惡犬" },
+  // The note beside a shop's discount badge
+  STORE_DISCOUNT_TIP: {
+    en: "Five friends invited: every coin price is discounted, for good.",
+    zhcn: "已邀请五位好友，所有金币价格永久8折",
+    zhtw: "已邀請五位好友，所有金幣價格永久8折",
+  },
+  // The story after the last stage
+  STORY_GAME_PASS_TITLE: { en: "The town is safe!", zhcn: "小镇得救了！", zhtw: "小鎮得救了！" },
+  STORY_GAME_PASS_TEXT: {
+    en: "The white blood cell has driven the last virus out. The townsfolk pour into the streets to cheer, and the town is warm and bright again.",
+    zhcn: "白细胞赶走了最后一个病毒。居民们涌上街头欢呼，小镇又恢复了温暖和明亮。",
+    zhtw: "白細胞趕走了最後一個病毒。居民們湧上街頭歡呼，小鎮又恢復了溫暖和明亮。",
+  },
+  STORY_GAME_PASS_THANKS: {
+    en: "Thank you for guarding the town!",
+    zhcn: "感谢你守护了小镇！",
+    zhtw: "感謝你守護了小鎮！",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

@@ -9,10 +9,7 @@ export const WAITING_NAMES = {
   scenes: {},
   panels: {},
   dialogs: {},
-  prefabs: {
-    "prefabs/common/CommonTxt": "the discount tips of the store panels",
-    "prefabs/story/game_pass_story": "the story chapters of challenge mode",
-  },
+  prefabs: {},
 } as const satisfies Readonly<
   Record<"scenes" | "panels" | "dialogs" | "prefabs", Readonly<Record<string, string>>>
 >;

@@ -162,8 +162,10 @@ export class ChallengeMgr extends Component {
     return getChallengeRow(id);
   }
 
+  /** The boss's name in the player's language. */
   getChallengeBossName(id: string): string | undefined {
-    return getChallengeRow(id)?.name;
+    const row = getChallengeRow(id);
+    return row && Utils.getStrById(row.name_id);
   }
 
   getChallengeChapterList(id: string): readonly string[] {

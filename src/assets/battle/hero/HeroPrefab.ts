@@ -1,5 +1,6 @@
 import {
   Animation,
+  type ComponentSpec,
   comp,
   definePrefab,
   graphics,
@@ -31,28 +32,37 @@ function part(
 
 const rigPart = (name: RigPartName, children?: NodeSpec[]) => part(RIG_PARTS[name], name, children);
 
-/** The puppet the state clips move; its origin is the ground under the hero. */
-export const HERO_PUPPET: NodeSpec = {
-  name: "sprite",
-  components: [comp(Animation, { clips: [...HERO_CLIPS] }), comp(AnimationEvent)],
-  children: [
-    graphics("shadow", [{ kind: "ellipse", x: 0, y: 0, rx: 66, ry: 13, fill: "#1D3B2A", fillAlpha: 0.25 }]),
-    {
-      name: "rig",
-      children: [
-        rigPart("foot_back"),
-        rigPart("hand_back"),
-        rigPart("body", [sprite("face", heroTexture("face_normal"), FACE)]),
-        rigPart("foot_front"),
-        rigPart("hand_front"),
-        rigPart("fx_guard"),
-        rigPart("fx_impact"),
-        rigPart("fx_element"),
-      ],
-    },
-    part(OVERLAY_PARTS.fx_halo, "fx_halo"),
-  ],
-};
+const PUPPET_PARTS: NodeSpec[] = [
+  graphics("shadow", [{ kind: "ellipse", x: 0, y: 0, rx: 66, ry: 13, fill: "#1D3B2A", fillAlpha: 0.25 }]),
+  {
+    name: "rig",
+    children: [
+      rigPart("foot_back"),
+      rigPart("hand_back"),
+      rigPart("body", [sprite("face", heroTexture("face_normal"), FACE)]),
+      rigPart("foot_front"),
+      rigPart("hand_front"),
+      rigPart("fx_guard"),
+      rigPart("fx_impact"),
+      rigPart("fx_element"),
+    ],
+  },
+  part(OVERLAY_PARTS.fx_halo, "fx_halo"),
+];
+
+/**
+ * The hero's puppet, "sprite", driven by the clips of its `components`; its origin is the ground
+ * under the hero. The battle's hero and the stories that show it share it.
+ */
+export function heroPuppet(
+  components: readonly ComponentSpec[],
+  fields: Omit<NodeSpec, "name" | "components" | "children"> = {},
+): NodeSpec {
+  return { ...fields, name: "sprite", components: [...components], children: PUPPET_PARTS };
+}
+
+/** The puppet the state clips move: the battle's hero and the tutorial battle's. */
+export const HERO_PUPPET = heroPuppet([comp(Animation, { clips: [...HERO_CLIPS] }), comp(AnimationEvent)]);
 
 /** The battle HP and the level, above the hero's head; they arrive with it but stay home in a fight. */
 function statusSpec(path: (p: string) => string): NodeSpec {
