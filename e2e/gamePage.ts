@@ -55,8 +55,15 @@ export class GamePage {
   ) {
     page.setDefaultTimeout(30_000);
     page.on("pageerror", (e) => this.log.errors.push(String(e)));
+    page.on("response", (r) => {
+      // A cloud document that is not there yet (a new player's save) is the cloud's answer, not a fault.
+      const notYet = r.status() === 404 && new URL(r.url()).pathname.startsWith("/cloud/db/");
+      if (r.status() >= 400 && !notYet) this.log.errors.push(`HTTP ${r.status()} for ${r.url()}`);
+    });
     page.on("console", (m) => {
-      if (m.type() === "error") this.log.errors.push(m.text());
+      // The response above names what failed to load; the console only says that something did.
+      if (m.type() === "error" && !m.text().startsWith("Failed to load resource"))
+        this.log.errors.push(m.text());
       if (m.type() === "warning") this.log.warnings.push(m.text());
     });
   }

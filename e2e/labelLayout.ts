@@ -41,8 +41,9 @@ function visibleTexts(): Box[] {
       const names: string[] = [];
       for (let n = node; n; n = n.parent) {
         alpha *= n.opacity / 255;
-        // Damage and resource numbers fly over everything for a moment, stacked hits over each other.
-        floating ||= Boolean(n.getComponent("DamageTip")) || n.name.startsWith("NumberTip");
+        // Damage and resource numbers and toasts fly over everything for a moment, stacked hits over each other.
+        floating ||=
+          Boolean(n.getComponent("DamageTip")) || n.name.startsWith("NumberTip") || n.name === "CommonTip";
         if (n.parent) names.unshift(n.name);
       }
       if (!floating) drawn.push({ node, alpha, path: names.join("/") });

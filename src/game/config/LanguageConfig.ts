@@ -824,6 +824,13 @@ export const LanguageConfig = {
     zhcn: "感谢你守护了小镇！",
     zhtw: "感謝你守護了小鎮！",
   },
+  // The share judged as not sent: the host's retry modal
+  SHARE_RETRY_TITLE: { en: "Note", zhcn: "提示", zhtw: "提示" },
+  SHARE_RETRY_TEXT: {
+    en: "Share to a different group to get the reward~",
+    zhcn: "分享到不同群才能获得奖励~",
+    zhtw: "分享到不同群組才能獲得獎勵~",
+  },
 } as const satisfies Record<string, LanguageRow>;
 
 export type StringId = keyof typeof LanguageConfig;

@@ -22,8 +22,6 @@ export const SHARE_ANSWER_TIMEOUT = 120;
 /** The scene of the host menu's own share. */
 const MENU_SHARE_SCENE = "user_share";
 export const INVITE_SCENE = "INVITE";
-const RETRY_TITLE = "提示";
-const RETRY_TEXT = "分享到不同群才能获得奖励~";
 
 /**
  * Shares on the hosts that never say whether a share reached anyone (WeChat, QQ): a rewarded share
@@ -210,8 +208,8 @@ export abstract class JudgedShare extends Share {
       this.shareModalTimes++;
       this.beginShareTime = sys.monotonicNow();
       host.showModal({
-        title: RETRY_TITLE,
-        content: RETRY_TEXT,
+        title: Utils.getStrById("SHARE_RETRY_TITLE"),
+        content: Utils.getStrById("SHARE_RETRY_TEXT"),
         showCancel: false,
         success: () => {
           // A confirmation that comes after the share was answered changes nothing.
@@ -221,7 +219,7 @@ export abstract class JudgedShare extends Share {
       return;
     }
     this.takeWaiting()?.failed?.();
-    Utils.showTip(RETRY_TEXT);
+    Utils.showTip(Utils.getStrById("SHARE_RETRY_TEXT"));
   }
 
   /** No judgement came in time: the waiting share failed. */

@@ -51,6 +51,11 @@ export class GemStorePanel extends UiPanel {
       Utils.showTipById("GEM_STORE_PAY_FAILED");
       console.log("gem payment failed:", reason ?? "");
     };
+    // Where the family takes no payments the store sells nothing, whatever its host would show.
+    if (!this.pay.isSupportPay()) {
+      answer(false, "this family takes no payments");
+      return;
+    }
     this.pay.payForGem({
       gem_num: pack.num,
       success: () => answer(true),

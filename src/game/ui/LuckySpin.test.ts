@@ -42,7 +42,7 @@ describe("LuckySpin", () => {
     const list = director.find(`${PANEL}/root/list`)!;
     const cells = list.children.filter((c) => c.name !== "spin_frame");
     expect(cells.map((c) => ({ x: c.x, y: c.y }))).toEqual(LUCKY_SPIN_CELL_POSITIONS);
-    expect(textAt(`${PANEL}/root/btn_spin/label`)).toBe("免费抽奖");
+    expect(textAt(`${PANEL}/root/btn_spin/label`)).toBe("Free spin");
     expect([shownAt(`${PANEL}/root/free_tip`), shownAt(`${PANEL}/root/tips`)]).toEqual([false, false]);
     expect(framePosition()).toEqual(LUCKY_SPIN_CELL_POSITIONS[0]);
   });
@@ -77,7 +77,7 @@ describe("LuckySpin", () => {
     activities.startLuckySpin("free");
     activities.luckySpin(0);
     openPanel();
-    expect(textAt(`${PANEL}/root/btn_spin/label`)).toBe("再来一次");
+    expect(textAt(`${PANEL}/root/btn_spin/label`)).toBe("Spin again");
     expect(shownAt(`${PANEL}/root/btn_spin/ads_icon`)).toBe(true);
     expect(textAt(`${PANEL}/root/free_tip/time`)).toBe("60:00");
     clock.advance(2);
@@ -100,7 +100,7 @@ describe("LuckySpin", () => {
     activities.luckySpin(0);
     openPanel();
     clock.advance(3602);
-    expect(textAt(`${PANEL}/root/btn_spin/label`)).toBe("免费抽奖");
+    expect(textAt(`${PANEL}/root/btn_spin/label`)).toBe("Free spin");
     expect(shownAt(`${PANEL}/root/free_tip`)).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { CustomsEvent } from "../common/bus/CustomsEvent";
 import type { ExtraRewardOptions } from "../common/dialogs/ExtraRewardPanel";
 import { RewardRequest } from "../common/dialogs/RewardRequest";
 import { findService } from "../common/utils/Services";
+import { ServiceUtils } from "../common/utils/ServiceUtils";
 import { Utils } from "../common/utils/Utils";
 import type { TimerLabel } from "../common/widgets/TimerLabel";
 import { Define } from "../config/Define";
@@ -90,7 +91,7 @@ export class LuckySpin extends UiPanel {
     setActive(this.close_btn, true);
     if (activities.canFreeLuckySpin()) {
       setActive(this.btn_spin, true);
-      if (this.btn_label) this.btn_label.string = "免费抽奖";
+      if (this.btn_label) this.btn_label.string = ServiceUtils.getStrById("UI_LUCKYDRAW_BUTTON_1");
       setActive(this.tips, false);
       setActive(this.ads_icon?.node, false);
     } else {
@@ -99,7 +100,7 @@ export class LuckySpin extends UiPanel {
       setActive(this.tips, !offered);
       setActive(this.btn_spin, offered);
       if (offered) {
-        if (this.btn_label) this.btn_label.string = "再来一次";
+        if (this.btn_label) this.btn_label.string = ServiceUtils.getStrById("UI_LUCKYDRAW_BUTTON_2");
         if (this.ads_icon) Utils.loadAdsIcon(this.extra_reward_mode, this.ads_icon);
         this.player?.extraRewardBtnShow("LUCKY_SPIN", this.extra_reward_mode);
       }

@@ -6,6 +6,7 @@ import { CustomsEvent } from "../../common/bus/CustomsEvent";
 import { Utils } from "../../common/utils/Utils";
 import { Define } from "../../config/Define";
 import { DataMgr } from "../../module/DataMgr";
+import { LanguageMgr } from "../../module/LanguageMgr";
 import { resetGame } from "../../resetGame";
 import { SHARE_ANSWER_TIMEOUT } from "../JudgedShare";
 import { miniGameHosts } from "../MiniGameHost";
@@ -51,7 +52,7 @@ class OwnIdDataMgr extends DataMgr {
 }
 
 function start<T extends WeChatShare | QQShare>(cls: new () => T): T {
-  runServiceScene({ DataMgr: OwnIdDataMgr, Share: cls });
+  runServiceScene({ LanguageMgr, DataMgr: OwnIdDataMgr, Share: cls });
   director.tick(0);
   return director.find("Share")!.getComponent(cls)!;
 }
@@ -72,7 +73,7 @@ describe("WeChatShare judges rewarded shares", () => {
     expect(host.aldMessages[0]).toMatchObject({ query: "shareScene=DAILY_REWARD" });
     awayAndBack(10_000);
     expect(host.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([
-      ["提示", "分享到不同群才能获得奖励~", false],
+      ["Note", "Share to a different group to get the reward~", false],
     ]);
     host.confirmModal();
     expect(host.aldMessages).toHaveLength(2);
@@ -80,7 +81,7 @@ describe("WeChatShare judges rewarded shares", () => {
     host.confirmModal();
     awayAndBack(10_000);
     expect(calls).toEqual(["failed"]);
-    expect(tips).toEqual(["分享到不同群才能获得奖励~"]);
+    expect(tips).toEqual(["Share to a different group to get the reward~"]);
     expect([share.shareFailedTimes, share.shareTotalTimes, share.shareModalTimes]).toEqual([3, 3, 0]);
     awayAndBack(10_000);
     expect(calls).toEqual(["failed"]);
