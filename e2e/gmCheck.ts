@@ -1,4 +1,4 @@
-import { clearArrivalAndSpin } from "./activitiesCheck";
+import { clearArrivalAndSpin, reachQuietHub } from "./activitiesCheck";
 import { expect } from "./expect";
 import type { GamePage } from "./gamePage";
 import { hubReady, PATIENCE, settle, until, waitClosed, waitOpen } from "./storeCheck";
@@ -33,6 +33,8 @@ function progress(): { gem: number; coin: number; pass: number } {
 async function logInAsGm(game: GamePage): Promise<void> {
   await game.page.context().addCookies([{ name: ACCOUNT_COOKIE, value: GM_ACCOUNT, url: game.page.url() }]);
   await game.page.reload();
+  await game.waitForGame();
+  await reachQuietHub(game);
   await until(game, hubReady);
   const who = await game.page.evaluate(() => {
     const dataMgr = (window as any).__game.director.find("DataMgr").getComponent("DataMgr");
