@@ -1,6 +1,6 @@
 import { defaultGuideData } from "../src/game/guide/GuideData";
 import { expect } from "./expect";
-import type { GamePage } from "./gamePage";
+import { type GamePage, isUp } from "./gamePage";
 
 interface ActivitiesCheckContext {
   game: GamePage;
@@ -27,20 +27,8 @@ export const ACTIVITIES_PLAYER = {
   stage_data: JSON.stringify({ pass_index: 2, stage_record: {}, super_reward: 0 }),
 };
 
-/** In the page: the node at that path is shown and, when it is a panel, fully scaled in. */
-function isUp(path: string): true | null {
-  const node = (window as any).__game.director.find(path);
-  if (!node?.activeInHierarchy) return null;
-  const card = node.getChildByName("root") ?? node.getChildByName("panel");
-  return !card || card.scale === 1 ? true : null;
-}
-
 async function waitUp(game: GamePage, path: string, what: string): Promise<void> {
-  try {
-    await game.stepUntil(isUp, { arg: path, stepMs: 200 });
-  } catch (e) {
-    throw new Error(`waiting for ${what}: ${e instanceof Error ? e.message : e}`);
-  }
+  await game.stepUntil(isUp, { arg: path, stepMs: 200, what });
 }
 
 /** The reward of a spin or a game: taken single when doubling is offered, and its message closed. */

@@ -45,6 +45,14 @@ export interface PageLog {
   warnings: string[];
 }
 
+/** In the page: the node at that path is shown and, when it is a panel or a dialog, fully scaled in. */
+export function isUp(path: string): true | null {
+  const node = (window as any).__game.director.find(path);
+  if (!node?.activeInHierarchy) return null;
+  const card = node.getChildByName("root") ?? node.getChildByName("panel");
+  return !card || card.scale === 1 ? true : null;
+}
+
 /** The built page, seen through `window.__game` and the canvas on screen. */
 export class GamePage {
   readonly log: PageLog = { errors: [], warnings: [] };

@@ -1,6 +1,6 @@
 import { dismissLuckySpin, dismissSignIn } from "./activitiesCheck";
 import { expect } from "./expect";
-import type { GamePage } from "./gamePage";
+import { type GamePage, isUp } from "./gamePage";
 import { fight } from "./roadCheck";
 
 interface PlatformCheckContext {
@@ -30,15 +30,7 @@ async function reachHub(game: GamePage): Promise<void> {
 /** The node at `path` is shown and, when it scales in, whole. */
 async function waitUp(game: GamePage, path: string, what: string): Promise<void> {
   try {
-    await game.page.waitForFunction(
-      (p) => {
-        const node = (window as any).__game.director.find(p);
-        const card = node?.getChildByName("root") ?? node?.getChildByName("panel");
-        return Boolean(node?.activeInHierarchy) && (!card || card.scale === 1);
-      },
-      path,
-      { timeout: 30_000 },
-    );
+    await game.page.waitForFunction(isUp, path, { timeout: 30_000 });
   } catch (e) {
     throw new Error(`waiting for ${what}: ${e instanceof Error ? e.message : e}`);
   }

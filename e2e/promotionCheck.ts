@@ -1,6 +1,6 @@
 import { clearArrivalAndSpin } from "./activitiesCheck";
 import { expect } from "./expect";
-import type { GamePage } from "./gamePage";
+import { type GamePage, isUp } from "./gamePage";
 
 interface PromotionCheckContext {
   game: GamePage;
@@ -41,14 +41,6 @@ const wallet = (game: GamePage): Promise<{ gems: number; coins: number }> =>
     const player = (window as any).__game.director.find("Player").getComponent("Player");
     return { gems: player.getGem() as number, coins: player.getCoin() as number };
   });
-
-/** In the page: the node at that path is shown and, when it is a panel or dialog, fully scaled in. */
-function isUp(path: string): true | null {
-  const node = (window as any).__game.director.find(path);
-  if (!node?.activeInHierarchy) return null;
-  const card = node.getChildByName("root") ?? node.getChildByName("panel");
-  return !card || card.scale === 1 ? true : null;
-}
 
 /** In the page: the node at that path is hidden or gone. */
 function isGone(path: string): true | null {
