@@ -6,6 +6,7 @@ import { buildStageData } from "../src/game/module/StageDataBuilder";
 import { StageMgr } from "../src/game/module/StageMgr";
 import { BASE_FAMILY, registerPlatformFamily } from "../src/game/platform/PlatformFamily";
 import { PlatformUtils } from "../src/game/platform/PlatformUtils";
+import { UiMgr } from "../src/game/ui/UiMgr";
 import { untilHubReady } from "./battleDriver";
 import { Harness } from "./harness";
 
@@ -50,7 +51,8 @@ describe("the hub's departure", () => {
     h = bootToHub();
     const before = fuel(h)!.point;
     h.tap(FIGHT);
-    for (let i = 0; i < 12; i++) {
+    // Taps through the fuel clip and the hero's dash to the car.
+    for (let i = 0; i < 8; i++) {
       h.advance(0.1);
       if (h.find(at)?.activeInHierarchy) h.tap(at);
       h.press("A");
@@ -59,6 +61,17 @@ describe("the hub's departure", () => {
     h.runUntil(inBattle(h), 10);
     expect(fuel(h)!.point).toBe(before - 1);
     expect(h.busNames(["GOTO_SOME_WHERE"])).toEqual(["GOTO_SOME_WHERE"]);
+  });
+
+  it("has the battle's prefabs in the cache before the loading overlay comes", () => {
+    h = bootToHub();
+    const wanted = h.find("StageMgr")!.getComponent(StageMgr)!.getStageData("stage_1")!.prefab_list;
+    const notYet = (): string[] => wanted.filter((path) => !UiMgr.cachePrefabList.has(path));
+    expect(notYet().length).toBeGreaterThan(5);
+    h.tap(FIGHT);
+    h.advance(0.2);
+    expect(h.find("Loading")).toBeNull();
+    expect(notYet()).toEqual([]);
   });
 
   it("gives the fuel back, the fight button and the hub's taps when the paid battle cannot start", () => {

@@ -50,6 +50,7 @@ const FROM_TABLES: Readonly<Record<string, string>> = {
   "src/game/common/utils/EffectUtils.ts: Define.COMMON_STORY_PREFAB_PATH + options.prefab":
     "StageConfig's pass_story",
   "src/game/module/StageMgr.ts: BATTLE_SCENE": "launchBattle's scene_name, the same constant",
+  "src/game/battle/BattleEnd.ts: HUB_SCENE": "loginToHub's scene_name, the same constant",
 };
 
 /** Every scene, panel, dialog and prefab name the game's code passes, as written. */

@@ -100,45 +100,46 @@ const IDLE = buildingClip("stage_car_idle", {
   board: [{ time: 0, value: true }],
 });
 
-/** When the car stops and the card pops up. */
-const PARKED = 1;
-const ARRIVED = 1.6;
+/** When the car stops and the card pops up, and when the hub is handed over. */
+const PARKED = 0.6;
+const ARRIVED = 1.0;
 
 /**
  * Clip 2: the car drives in from the right and brakes, then the card pops up over it, showing the
  * highest stage on offer. Its last frame readies the hub: the mask goes, then the tutorial may
- * start a step, then the hub may open a panel by itself.
+ * start a step, then the hub may open a panel by itself. The hub takes no tap until then, so the
+ * clip is kept short.
  */
 const ARRIVAL = buildingClip("stage_car_in", {
   duration: ARRIVED,
   motion: {
     "car.x": [
       [0, CAR_AWAY_X, "quadOut"],
-      [0.9, -8, "sineInOut"],
-      [1.1, 0],
+      [0.55, -8, "sineInOut"],
+      [0.7, 0],
     ],
     "car/wheel_back.angle": [
       [0, 0, "quadOut"],
-      [0.9, 1440],
+      [0.55, 1080],
     ],
     "car/wheel_front.angle": [
       [0, 0, "quadOut"],
-      [0.9, 1440],
+      [0.55, 1080],
     ],
     // The nose dips as the car brakes, then settles.
     "car/body.angle": [
-      [0.9, 0, "sineOut"],
-      [1.0, 3, "sineInOut"],
-      [1.15, -1.5, "sineInOut"],
-      [1.3, 0],
+      [0.55, 0, "sineOut"],
+      [0.62, 3, "sineInOut"],
+      [0.72, -1.5, "sineInOut"],
+      [0.82, 0],
     ],
     "board.scaleX": [
       [PARKED, 0, "backOut"],
-      [1.35, 1],
+      [0.85, 1],
     ],
     "board.scaleY": [
       [PARKED, 0, "backOut"],
-      [1.35, 1],
+      [0.85, 1],
     ],
   },
   board: [
@@ -188,39 +189,39 @@ export const FUEL_OUT: AnimationClip = {
 /** A drop of fuel leaves the can for the car; the end of this clip sends the hero off. */
 export const FUEL_SPEND: AnimationClip = {
   name: "play_point_spend",
-  duration: 0.6,
+  duration: 0.35,
   tracks: [
     track("", "scaleX", [
       [0, 1, "quadOut"],
-      [0.12, 1.25, "quadIn"],
-      [0.3, 1],
+      [0.08, 1.25, "quadIn"],
+      [0.2, 1],
     ]),
     track("", "scaleY", [
       [0, 1, "quadOut"],
-      [0.12, 1.25, "quadIn"],
-      [0.3, 1],
+      [0.08, 1.25, "quadIn"],
+      [0.2, 1],
     ]),
     {
       path: "drop",
       property: "active",
       keys: [
         { time: 0, value: true },
-        { time: 0.6, value: false },
+        { time: 0.35, value: false },
       ],
     },
     track("drop", "x", [
       [0, 0],
-      [0.6, 60],
+      [0.35, 60],
     ]),
     track("drop", "y", [
       [0, 0, "quadOut"],
-      [0.2, 30, "quadIn"],
-      [0.6, -110],
+      [0.12, 30, "quadIn"],
+      [0.35, -110],
     ]),
     track("drop", "opacity", [
       [0, 255],
-      [0.45, 255],
-      [0.6, 0],
+      [0.26, 255],
+      [0.35, 0],
     ]),
   ],
 };

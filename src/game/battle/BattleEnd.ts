@@ -2,6 +2,7 @@ import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { findService } from "../common/utils/Services";
 import { Utils } from "../common/utils/Utils";
 import { GuideMgr } from "../guide/GuideMgr";
+import { HUB_SCENE } from "../module/loginToHub";
 import { Player } from "../module/Player";
 import { GameAnalytics, type StageEndReport } from "../platform/GameAnalytics";
 import { UiMgr } from "../ui/UiMgr";
@@ -89,7 +90,7 @@ export class BattleEnd {
     CustomsEvent.dispatch("CHECK_DAILY_RESET");
     const prefabs = this.queue?.getStagePrefabList() ?? [];
     Utils.LoadSceneWithLoading({
-      scene_name: "MainScene",
+      scene_name: HUB_SCENE,
       callback_before_fadeout: () => {
         UiMgr.deletePrefabWithArray(prefabs);
         CustomsEvent.dispatch("BEFORE_BACK_FROM_BATTLE", mode);

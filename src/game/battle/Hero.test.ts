@@ -9,9 +9,12 @@ import {
   runFor,
 } from "../../../test/beds/heroTestBed";
 import { endHubTest, startHubTest } from "../../../test/beds/testHub";
+import { HERO_ARRIVAL_CLIPS } from "../../assets/battle/hero/heroArrivalClips";
 import { Animation } from "../../engine";
 import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
+
+const clipSeconds = (name: string): number => HERO_ARRIVAL_CLIPS.find((c) => c.name === name)!.duration;
 
 beforeEach(() => {
   startHubTest();
@@ -474,7 +477,7 @@ describe("clip ends", () => {
   it("brings the first monster and moves the battle on when the arrival ends", () => {
     const { hero, battle } = bootHero();
     hero.come_in_anim?.play("come_in");
-    runFor(0.9);
+    runFor(clipSeconds("come_in") - 0.1);
     expect(battle.calls).toEqual([]);
     runFor(0.2);
     expect(battle.calls).toEqual(["initNextMonster"]);

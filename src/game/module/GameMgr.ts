@@ -4,7 +4,7 @@ import { findService } from "../common/utils/Services";
 import { Utils } from "../common/utils/Utils";
 import { GuideMgr } from "../guide/GuideMgr";
 import { Rank } from "../platform/Rank";
-import { loginToHub } from "./loginToHub";
+import { loginToHub, preloadHub } from "./loginToHub";
 
 /** New-user funnel codes of the start-up. */
 const FUNNEL_LAUNCH = 201;
@@ -36,6 +36,7 @@ export class GameMgr extends Component {
 
   override start(): void {
     CustomsEvent.dispatch("REPORT_NEW_USER_LOG", FUNNEL_LAUNCH);
+    preloadHub();
   }
 
   onDataLoaded(): void {

@@ -11,6 +11,7 @@ import {
   tapPart,
   textAt,
 } from "../../../test/beds/stageTestBed";
+import { STAGE_BUILDING_CLIPS } from "../../assets/hub/stageBuildingClips";
 import { Animation, resources } from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { StageConfig, type StageName } from "../config/StageConfig";
@@ -19,6 +20,7 @@ import { getMonsterTemplate } from "./StageDataBuilder";
 
 const PASSED_TINT = [92, 172, 255];
 const ARRIVAL_EVENTS = ["HIDE_UI_MASK", "STAGE_CAR_READY_BEFORE", "STAGE_CAR_READY"] as const;
+const ARRIVAL_SECONDS = STAGE_BUILDING_CLIPS.find((c) => c.name === "stage_car_in")!.duration;
 
 /** Everything the stage card shows. */
 function card(bed: StageBed) {
@@ -182,7 +184,7 @@ describe("arrival on the hub", () => {
     const log = arrivalLog(bed);
     bed.stage.onLoginBefore();
     bed.stage.onLoginAfter();
-    settle(1.5);
+    settle(ARRIVAL_SECONDS - 0.1);
     expect(log).toEqual([]);
     settle(0.2);
     expect(log).toEqual(ARRIVAL_EVENTS.map((name) => [name, "Stage 1"]));

@@ -361,6 +361,7 @@ export class Stage extends Component {
     this.paidStage = stage;
     this.paidFuel = { extra: before.extra - fuel.extra_point, regular: before.regular - fuel.point };
     CustomsEvent.dispatch("SHOW_UI_MASK");
+    this.stageMgr.get()?.preloadBattle(stage.stage_name, this.isReplay(stage));
     if (!this.play_point_icon_anim?.play()) this.gotoBattle();
   }
 

@@ -7,6 +7,7 @@ import { findService } from "../common/utils/Services";
 import { Define } from "../config/Define";
 import type { MonsterTemplateRow } from "../config/MonsterTemplateConfig";
 import { StageConfig, type StageConfigRow, type StageName } from "../config/StageConfig";
+import { UiMgr } from "../ui/UiMgr";
 import { DataMgr } from "./DataMgr";
 import { buildStageData, getMonsterTemplate, hasFoe } from "./StageDataBuilder";
 import type { StageProgress } from "./StageProgress";
@@ -146,6 +147,17 @@ export class StageMgr extends Component implements StageProgress {
     if (!stageData || !launchBattle(stageData)) return false;
     this.curr_stage = stageData.stage_index;
     return true;
+  }
+
+  /**
+   * Puts the battle's prefabs in the panel manager's cache while the hero leaves the hub, so that
+   * the loading overlay finds them in and the battle comes without a wait.
+   */
+  preloadBattle(stageName: string, practice = false): void {
+    const paths = this.getStageData(stageName, practice)?.prefab_list ?? [];
+    director.preloadScene(BATTLE_SCENE, (error) => {
+      if (!error) UiMgr.warmPrefabs(paths);
+    });
   }
 
   /** A battle with nobody to fight would end at once with a result, so it is never started. */

@@ -1,6 +1,14 @@
+import { director } from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
+
+export const HUB_SCENE = "MainScene";
+
+/** Nearly every start goes to the hub: its code comes while the title still reads the records. */
+export function preloadHub(): void {
+  director.preloadScene(HUB_SCENE);
+}
 
 /**
  * The first arrival at the hub in a run, from the title or the tutorial battle: the hub's panels
@@ -8,7 +16,7 @@ import { Define } from "../config/Define";
  */
 export function loginToHub(options: { beforeFadeOut?: () => void; onFailed?: () => void } = {}): void {
   Utils.LoadSceneWithLoading({
-    scene_name: "MainScene",
+    scene_name: HUB_SCENE,
     prefab_list: Define.MAIN_SCENE_CACHE_UI,
     callback_before_fadeout: () => {
       CustomsEvent.dispatch("LOGIN_MAIN_SCENE_BEFORE");

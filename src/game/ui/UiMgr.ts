@@ -174,6 +174,11 @@ export const UiMgr = {
     });
   },
 
+  /** Loads every registered path into the cache ahead of need; the others are left to their real load. */
+  warmPrefabs(paths: readonly string[]): void {
+    for (const path of paths) if (UiMgr.hasPrefab(path)) UiMgr.loadPrefab(path);
+  },
+
   cachePrefab(path: string, prefab: Prefab): void {
     cachePrefabList.set(path, prefab);
   },

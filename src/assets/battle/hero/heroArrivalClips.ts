@@ -39,6 +39,6 @@ function arrival(name: string, from: number, hops: number, seconds: number): Ani
 
 /** The hero's arrival at the start of a battle, and a quicker one from just off the screen. */
 export const HERO_ARRIVAL_CLIPS: readonly AnimationClip[] = [
-  arrival("come_in", ARRIVAL_FROM_X, 4, 1.0),
+  arrival("come_in", ARRIVAL_FROM_X, 3, 0.54),
   arrival("come_in_s", -280, 2, 0.5),
 ];

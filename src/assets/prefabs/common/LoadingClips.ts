@@ -1,7 +1,7 @@
 import type { AnimationClip, ClipTrack } from "../../../engine";
 
 /** Seconds of each fade of the cover. */
-export const LOADING_FADE_SECONDS = 0.3;
+export const LOADING_FADE_SECONDS = 0.15;
 
 const fade = (name: string, from: number, to: number): AnimationClip => ({
   name,

@@ -36,16 +36,16 @@ const UPRIGHT: readonly ClipTrack[] = [
 ];
 
 /** Along the road to below the door, then up to it. */
-function walkTracks(to: Vec2): ClipTrack[] {
+function walkTracks(to: Vec2, along = ALONG_SECONDS, up = UP_SECONDS): ClipTrack[] {
   return [
     heroTrack("x", [
       { time: 0, value: SPOT.x, easing: "sineInOut" },
-      { time: ALONG_SECONDS, value: to.x },
+      { time: along, value: to.x },
     ]),
     heroTrack("y", [
       { time: 0, value: SPOT.y },
-      { time: ALONG_SECONDS, value: SPOT.y, easing: "sineInOut" },
-      { time: WALK_SECONDS, value: to.y },
+      { time: along, value: SPOT.y, easing: "sineInOut" },
+      { time: along + up, value: to.y },
     ]),
   ];
 }
@@ -108,26 +108,33 @@ export const HERO_DEAD: AnimationClip = {
   ],
 };
 
-/** The hero gets into the stage building's vehicle; the hub then starts the battle. */
+/**
+ * The hero dashes to the stage building's vehicle and gets in. The battle is started as it reaches
+ * the door: the loading cover fades in over the last of the clip, so the player never waits on it.
+ */
+const DASH_SECONDS = 0.2;
+const AT_CAR_SECONDS = 2 * DASH_SECONDS;
+const GET_IN_SECONDS = 0.2;
+
 export const HERO_GO_WITH_CAR: AnimationClip = {
   name: "ui_player_gowithcar",
-  duration: WALK_SECONDS + 0.3,
+  duration: AT_CAR_SECONDS + GET_IN_SECONDS,
   tracks: [
-    ...walkTracks(doorOf("stage")),
+    ...walkTracks(doorOf("stage"), DASH_SECONDS, DASH_SECONDS),
     heroTrack("angle", hold(0)),
     { path: HERO, property: "color", keys: [{ time: 0, value: color(255, 255, 255) }] },
     ...(["scaleX", "scaleY"] as const).map((property) =>
       heroTrack(property, [
-        { time: WALK_SECONDS, value: 1, easing: "quadIn" },
-        { time: WALK_SECONDS + 0.3, value: 0.4 },
+        { time: AT_CAR_SECONDS, value: 1, easing: "quadIn" },
+        { time: AT_CAR_SECONDS + GET_IN_SECONDS, value: 0.4 },
       ]),
     ),
     heroTrack("opacity", [
-      { time: WALK_SECONDS, value: 255 },
-      { time: WALK_SECONDS + 0.3, value: 0 },
+      { time: AT_CAR_SECONDS, value: 255 },
+      { time: AT_CAR_SECONDS + GET_IN_SECONDS, value: 0 },
     ]),
   ],
-  events: [{ time: WALK_SECONDS + 0.3, func: "openStagePanel" }],
+  events: [{ time: AT_CAR_SECONDS, func: "openStagePanel" }],
 };
 
 /** Every clip the hub's animation plays, the walks by the name the building buttons give. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingPrefab } from "../../../assets/prefabs/common/Loading";
+import { LOADING_FADE_SECONDS } from "../../../assets/prefabs/common/LoadingClips";
 import {
   Button,
   Component,
@@ -178,7 +179,7 @@ describe("a scene switch", () => {
       0,
       samples.findIndex((s) => s.opacity === 255),
     );
-    expect(fadeIn.length).toBeGreaterThan(10);
+    expect(fadeIn.length).toBeGreaterThan(LOADING_FADE_SECONDS / FRAME - 2);
     expect(fadeIn.every((s) => s.scene === "Title")).toBe(true);
     expect(steps(samples.map((s) => s.scene))).toEqual(["Title", "Target"]);
     expect(samples.at(-1)!.opacity).toBeLessThan(255);
@@ -207,10 +208,32 @@ describe("a scene switch", () => {
     });
     const samples = runSwitch({ scene_name: "Target", prefab_list: list });
 
-    expect(steps(samples.map((s) => s.progress))).toEqual(Array.from({ length: 11 }, (_, k) => k / 10));
+    // The last prefab and the scene may land in one frame.
+    const shown = steps(samples.map((s) => s.progress));
+    expect(shown).toEqual([...shown].sort((a, b) => a - b));
+    expect(shown.every((p) => Math.abs(p * 10 - Math.round(p * 10)) < 1e-9)).toBe(true);
+    expect(shown.at(-1)).toBe(1);
+    expect(shown.length).toBeGreaterThan(9);
     expect(loadFrames.map((f) => f - loadFrames[0]!)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
     expect(list).toEqual(NINE);
     expect([...UiMgr.cachePrefabList.keys()]).toEqual(NINE);
+  });
+
+  it("loads the prefabs while the cover still fades in over the old scene", () => {
+    const scenesAtLoad: string[] = [];
+    resources.setLoadHook((path) => {
+      if (path.startsWith("prefabs/ui/")) scenesAtLoad.push(director.sceneName);
+      return undefined;
+    });
+    runSwitch({ scene_name: "Target", prefab_list: NINE.slice(0, 5) });
+    expect(scenesAtLoad).toEqual(Array(5).fill("Title"));
+  });
+
+  it("counts prefabs already in the cache at once, without loading them again", () => {
+    for (const path of NINE) UiMgr.cachePrefab(path, definePrefab(path, {}));
+    const samples = runSwitch({ scene_name: "Target", prefab_list: NINE });
+    expect(loadsAsked).toEqual([]);
+    expect(steps(samples.map((s) => s.progress))).toEqual([0, 0.9, 1]);
   });
 
   it.each([

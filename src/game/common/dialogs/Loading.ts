@@ -18,8 +18,8 @@ export const PREFAB_LOAD_ATTEMPTS = 5;
 
 /**
  * The scene-switch overlay. It fades in over the old scene, forgets the old scene's panels, loads
- * the new scene, preloads the listed prefabs one per frame while its bar fills, hands over to the
- * caller, fades out, hands over once more and goes. It blocks every touch while it exists, and
+ * the new scene, preloads the listed prefabs one per frame while its bar fills (from the moment
+ * the new scene's code is in), hands over to the caller, fades out, hands over once more and goes. It blocks every touch while it exists, and
  * persists from its load hook until its fade-out ends.
  */
 export class Loading extends Component {
@@ -55,21 +55,33 @@ export class Loading extends Component {
     this.total_load_count = 1 + this.prefab_list.length;
     this.loading_anim?.play("loading_in");
     this.showProgress(0);
+    // The prefabs start loading as soon as the new scene's code is in, while the cover still fades
+    // in: the player waits for the slower of the two, not for both in turn.
+    director.preloadScene(options.scene_name, (error) => {
+      if (!error && this.node.isValid) this.load_next_prefeb = true;
+    });
   }
 
   override update(): void {
-    if (!this.load_next_prefeb || this.prefab_list.length === 0) return;
-    this.load_next_prefeb = false;
+    // A prefab already in the cache answers at once and is counted in the same frame; only a
+    // real load waits for the next one.
+    while (this.load_next_prefeb && this.prefab_list.length > 0) {
+      this.load_next_prefeb = false;
+      this.loadNextPrefab();
+    }
+  }
+
+  private loadNextPrefab(): void {
     const path = this.prefab_list.shift()!;
     // Nothing will ever load a path that is not registered: it is skipped at once, not retried.
     if (!UiMgr.hasPrefab(path)) {
       reportMissingName("prefabs", path, { toast: false });
-      this.countStep();
+      this.prefabDone();
       return;
     }
     UiMgr.loadPrefab(path, (error) => {
       if (error) this.onPrefabFailed(path);
-      else this.countStep();
+      else this.prefabDone();
     });
   }
 
@@ -107,7 +119,11 @@ export class Loading extends Component {
     this.loaded_count++;
     this.showProgress(this.loaded_count / this.total_load_count);
     if (this.loaded_count >= this.total_load_count) this.fadeOut();
-    else this.load_next_prefeb = true;
+  }
+
+  private prefabDone(): void {
+    this.countStep();
+    this.load_next_prefeb = true;
   }
 
   /** A failed prefab is tried again after the others; one that keeps failing is given up. */
@@ -116,7 +132,7 @@ export class Loading extends Component {
     this.failedLoads.set(path, failures);
     if (failures >= PREFAB_LOAD_ATTEMPTS) {
       console.error(`Loading: "${path}" failed ${failures} times, going on without it`);
-      this.countStep();
+      this.prefabDone();
       return;
     }
     this.prefab_list.push(path);
