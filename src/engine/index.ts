@@ -26,6 +26,7 @@ export * from "./render/Label";
 export * from "./render/Mask";
 export * from "./render/RichText";
 export * from "./render/Sprite";
+export * from "./render/TexturePrefetch";
 export * from "./resetEngine";
 export * from "./resources/Assets";
 export * from "./resources/instantiate";

@@ -8,6 +8,7 @@ import {
   type StorageBackend,
   storage,
   sys,
+  textureHints,
   view,
 } from "../engine";
 import { UiMgr } from "../game/ui/UiMgr";
@@ -65,6 +66,7 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
 
   const renderer = new NodeRenderer(initialRatio);
   app.stage.addChild(renderer.root);
+  textureHints.use(renderer);
   let viewport: Viewport = { scale: 1, left: 0, bottom: 0 };
   let currentRatio = initialRatio;
   const layOut = () => {

@@ -108,4 +108,4 @@ function mainSceneSpec(family: PlatformFamily): SceneSpec {
 }
 
 /** The town hub; it attaches the platform family's payment service on the first arrival. */
-export const MainScene: SceneBuilder = () => defineScene(mainSceneSpec(currentPlatformFamily()))();
+export const MainScene: SceneBuilder = defineScene(() => mainSceneSpec(currentPlatformFamily()));

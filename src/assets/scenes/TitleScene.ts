@@ -175,4 +175,4 @@ function titleSceneSpec(family: PlatformFamily): SceneSpec {
 }
 
 /** The first scene of the game; it attaches the platform family selected when it is built. */
-export const TitleScene: SceneBuilder = () => defineScene(titleSceneSpec(currentPlatformFamily()))();
+export const TitleScene: SceneBuilder = defineScene(() => titleSceneSpec(currentPlatformFamily()));

@@ -1,3 +1,4 @@
+import type { DescribedSceneBuilder, SceneSpec } from "../resources/instantiate";
 import type { Component } from "./Component";
 import { lifecycle } from "./lifecycle";
 import type { Node } from "./Node";
@@ -107,6 +108,11 @@ export class Director {
     }
     this.whenBuilt(name, () => this.runScene(name, onLaunched));
     return true;
+  }
+
+  /** The description the named scene is built from, when its code is in and it has one. */
+  sceneDescription(name: string): SceneSpec | null {
+    return (this.scenes.get(name) as Partial<DescribedSceneBuilder> | undefined)?.describe?.() ?? null;
   }
 
   /** A scene whose code is here answers on the next frame; one that comes later, once it is in. */

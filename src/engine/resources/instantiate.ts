@@ -26,13 +26,22 @@ export interface SceneSpec {
   children?: NodeFields["children"];
 }
 
-/** A builder for `director.registerScene` that makes the scene's tree from its description. */
-export function defineScene(spec: SceneSpec): SceneBuilder {
-  return () => {
-    const scene = new Scene(spec.name);
-    buildTree(scene, spec, spec.name);
+/** A scene builder that tells the description it builds from, for what reads it ahead. */
+export type DescribedSceneBuilder = SceneBuilder & { readonly describe: () => SceneSpec };
+
+/**
+ * A builder for `director.registerScene` that makes the scene's tree from its description, or from
+ * the description `describe` answers when the scene is built (one that depends on the build).
+ */
+export function defineScene(spec: SceneSpec | (() => SceneSpec)): DescribedSceneBuilder {
+  const describe = typeof spec === "function" ? spec : () => spec;
+  const build = () => {
+    const described = describe();
+    const scene = new Scene(described.name);
+    buildTree(scene, described, described.name);
     return scene;
   };
+  return Object.assign(build, { describe });
 }
 
 interface PendingProps {

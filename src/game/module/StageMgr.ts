@@ -1,4 +1,4 @@
-import { Component, director } from "../../engine";
+import { Component, director, preloadSceneWithTextures } from "../../engine";
 import { BATTLE_SCENE, launchBattle } from "../battle/launchBattle";
 import type { CatalogueStageData } from "../battle/StageData";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
@@ -150,12 +150,12 @@ export class StageMgr extends Component implements StageProgress {
   }
 
   /**
-   * Puts the battle's prefabs in the panel manager's cache while the hero leaves the hub, so that
-   * the loading overlay finds them in and the battle comes without a wait.
+   * Makes the battle ready while the hero leaves the hub: its prefabs in the panel manager's cache,
+   * so that the loading overlay finds them in, and its pictures drawn in the hub's spare time.
    */
   preloadBattle(stageName: string, practice = false): void {
     const paths = this.getStageData(stageName, practice)?.prefab_list ?? [];
-    director.preloadScene(BATTLE_SCENE, (error) => {
+    preloadSceneWithTextures(BATTLE_SCENE, (error) => {
       if (!error) UiMgr.warmPrefabs(paths);
     });
   }

@@ -1,13 +1,16 @@
-import { director } from "../../engine";
+import { preloadSceneWithTextures } from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 
 export const HUB_SCENE = "MainScene";
 
-/** Nearly every start goes to the hub: its code comes while the title still reads the records. */
+/**
+ * Nearly every start goes to the hub: its code and its pictures come while the title still reads
+ * the records.
+ */
 export function preloadHub(): void {
-  director.preloadScene(HUB_SCENE);
+  preloadSceneWithTextures(HUB_SCENE);
 }
 
 /**

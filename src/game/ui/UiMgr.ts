@@ -1,4 +1,12 @@
-import { director, instantiate, type LoadCallback, type Node, Prefab, resources } from "../../engine";
+import {
+  director,
+  instantiate,
+  type LoadCallback,
+  type Node,
+  Prefab,
+  resources,
+  textureHints,
+} from "../../engine";
 import { BaseDialog } from "../common/dialogs/BaseDialog";
 import type { DialogOptions } from "../common/dialogs/DialogOptions";
 import { clearMissingNames, reportMissingName } from "../common/utils/MissingNames";
@@ -174,9 +182,15 @@ export const UiMgr = {
     });
   },
 
-  /** Loads every registered path into the cache ahead of need; the others are left to their real load. */
+  /**
+   * Loads every registered path into the cache ahead of need, and hints the pictures they show;
+   * the others are left to their real load.
+   */
   warmPrefabs(paths: readonly string[]): void {
-    for (const path of paths) if (UiMgr.hasPrefab(path)) UiMgr.loadPrefab(path);
+    for (const path of paths) {
+      if (UiMgr.hasPrefab(path))
+        UiMgr.loadPrefab(path, (_error, prefab) => prefab && textureHints.prefetchTree(prefab.spec));
+    }
   },
 
   cachePrefab(path: string, prefab: Prefab): void {

@@ -1,5 +1,11 @@
 import { BitmapFontManager, Container } from "pixi.js";
-import { type Node, RENDER_DIRTY_ALL, RenderDirty } from "../../engine";
+import {
+  type Node,
+  RENDER_DIRTY_ALL,
+  RenderDirty,
+  type ShownTexture,
+  type TexturePrefetcher,
+} from "../../engine";
 import type { Viewport } from "../viewport";
 import { Covers } from "./Covers";
 import type { RenderContext } from "./content/NodeContent";
@@ -17,7 +23,7 @@ const OWN = RENDER_DIRTY_ALL & ~BELOW;
  * steady scene costs nothing. A node that leaves the drawn tree (destroyed, removed or made
  * inactive) loses its view at the end of that frame's sync; a node that moves keeps its view.
  */
-export class NodeRenderer {
+export class NodeRenderer implements TexturePrefetcher {
   /** The design space on the page: scaled, letterboxed and flipped to y-up by the viewport. */
   readonly root = new Container();
   private readonly views = new Map<number, NodeView>();
@@ -72,6 +78,11 @@ export class NodeRenderer {
     this.ctx.covers.settle(this.root);
     // What the old scene alone showed goes with it.
     if (switched) this.ctx.textures.sweep();
+  }
+
+  /** Textures a scene or prefab about to be shown draws: made ready while the page is idle. */
+  prefetch(textures: readonly ShownTexture[]): void {
+    for (const { path, width } of textures) this.ctx.textures.prefetch(path, width, this.ctx.textResolution);
   }
 
   /** How many nodes have a view: what the page's tests read. */

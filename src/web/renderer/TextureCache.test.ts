@@ -82,3 +82,70 @@ describe("the textures of the drawing", () => {
     },
   );
 });
+
+describe("textures fetched ahead of a scene", () => {
+  /** Idle calls that run only when the test says the page is idle. */
+  function manualIdle() {
+    const calls: (() => void)[] = [];
+    return { whenIdle: (fn: () => void) => void calls.push(fn), runOne: () => calls.shift()?.(), calls };
+  }
+  /** Lets the resources answer (next frame) and the loader's promise settle. */
+  async function settle(): Promise<void> {
+    director.tick(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it("start when the page is idle, a few on their way at a time, at the size they will be shown", async () => {
+    for (const name of ["c", "d", "e"]) {
+      resources.register(
+        `texture/${name}`,
+        SpriteFrame,
+        new SpriteFrame(`texture/${name}`, `${name}.svg`, 100, 50),
+      );
+    }
+    const { loader, loaded } = recordingLoader();
+    const idle = manualIdle();
+    const cache = new TextureCache(loader, idle.whenIdle);
+    cache.prefetch("texture/a", 50, 2);
+    cache.prefetch("texture/b", 200, 2);
+    cache.prefetch("texture/a", 50, 2);
+    cache.prefetch("texture/nowhere", 50, 2);
+    for (const name of ["c", "d", "e"]) cache.prefetch(`texture/${name}`, 50, 2);
+    await settle();
+    expect(loaded).toEqual([]);
+
+    while (idle.calls.length > 0) idle.runOne();
+    await settle();
+    expect(loaded).toEqual(["a.svg@1", "b.svg@4", "c.svg@1"]);
+    while (idle.calls.length > 0) idle.runOne();
+    await settle();
+    expect(loaded).toEqual(["a.svg@1", "b.svg@4", "c.svg@1", "d.svg@1", "e.svg@1"]);
+  });
+
+  it("start at once, at the size shown, when a drawing needs one before the page was idle", async () => {
+    const { loader, loaded } = recordingLoader();
+    const idle = manualIdle();
+    const cache = new TextureCache(loader, idle.whenIdle);
+    cache.prefetch("texture/a", 50, 2);
+    expect(cache.use("texture/a", 100, 2)).toBeNull();
+    await settle();
+    expect(loaded).toEqual(["a.svg@2"]);
+    idle.runOne();
+    await settle();
+    expect(loaded).toEqual(["a.svg@2"]);
+  });
+
+  it("outlast the scene switch they were fetched for, and go at the next one if nothing shows them", async () => {
+    const { loader, unloaded } = recordingLoader();
+    const idle = manualIdle();
+    const cache = new TextureCache(loader, idle.whenIdle);
+    cache.prefetch("texture/a", 50, 2);
+    idle.runOne();
+    await settle();
+    cache.sweep();
+    expect(cache.current("texture/a")).not.toBeNull();
+    cache.sweep();
+    expect(cache.current("texture/a")).toBeNull();
+    expect(unloaded).toEqual(["a.svg"]);
+  });
+});

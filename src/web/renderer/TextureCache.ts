@@ -15,6 +15,23 @@ const PIXI_LOADER: TextureLoader = {
   unload: (url) => void Assets.unload(url),
 };
 
+/** Runs `fn` when the page has time to spare: after the frame's work, before the next is due. */
+export type IdleScheduler = (fn: () => void) => void;
+
+/**
+ * A page that draws every frame in software may never be idle: the wait is bounded, so that what
+ * is fetched ahead still comes before it is needed.
+ */
+const IDLE_WAIT_MS = 50;
+
+const WHEN_IDLE: IdleScheduler = (fn) =>
+  typeof requestIdleCallback === "function"
+    ? requestIdleCallback(() => fn(), { timeout: IDLE_WAIT_MS })
+    : setTimeout(fn, 0);
+
+/** How many textures fetched ahead may be on their way together. */
+const AHEAD_AT_ONCE = 3;
+
 /** Raster sizes go in steps, so that a sprite a pixel wider does not make a texture of its own size. */
 const RESOLUTION_STEP = 0.25;
 
@@ -25,6 +42,10 @@ interface Entry {
   /** How many drawings show it now. */
   users: number;
   waiting: (() => void)[];
+  /** Fetched ahead of a scene: kept through the next sweep even if nothing shows it yet. */
+  ahead: boolean;
+  /** Fetched ahead and not started yet: starts it, at the size given or else the size hinted. */
+  start: ((shownWidth?: number, pixelsPerUnit?: number) => void) | null;
 }
 
 /**
@@ -33,13 +54,23 @@ interface Entry {
  * not more. Until it arrives a sprite draws nothing; when it cannot be had the sprite draws a
  * magenta checker box instead, and the path is warned about once. Nothing here ever stops the
  * game. A texture that nothing shows any longer is freed at the next `sweep` (a scene switch).
+ *
+ * Textures can be asked for ahead of need (`prefetch`): they are started when the page is idle, a
+ * few at a time, so that the scene switch that needs them finds them in instead of drawing them
+ * all in its first frames.
  */
 export class TextureCache {
   private readonly entries = new Map<string, Entry>();
   private placeholder: Texture | null = null;
   private pending = 0;
+  private readonly ahead: Entry[] = [];
+  private idleAsked = false;
+  private aheadOnTheirWay = 0;
 
-  constructor(private readonly loader: TextureLoader = PIXI_LOADER) {}
+  constructor(
+    private readonly loader: TextureLoader = PIXI_LOADER,
+    private readonly whenIdle: IdleScheduler = WHEN_IDLE,
+  ) {}
 
   /**
    * The texture to draw for `path` now, or null while it is on its way; counts one more user of
@@ -49,12 +80,30 @@ export class TextureCache {
   use(path: string, shownWidth: number, pixelsPerUnit: number): Texture | null {
     let entry = this.entries.get(path);
     if (!entry) {
-      entry = { texture: null, url: null, users: 0, waiting: [] };
-      this.entries.set(path, entry);
+      entry = this.add(path);
       this.load(path, entry, shownWidth, pixelsPerUnit);
     }
+    // Needed now: a texture still queued ahead starts at once, at the size it is shown.
+    entry.start?.(shownWidth, pixelsPerUnit);
     entry.users++;
     return entry.texture;
+  }
+
+  /**
+   * Queues `path` to be drawn when the page is idle, at `shownWidth` (as `use` takes it), unless it
+   * is in or on its way. It is kept through the next sweep, so that the scene it was fetched for
+   * finds it.
+   */
+  prefetch(path: string, shownWidth: number, pixelsPerUnit: number): void {
+    if (this.entries.has(path) || !resources.has(path)) return;
+    const entry = this.add(path);
+    entry.ahead = true;
+    entry.start = (width = shownWidth, density = pixelsPerUnit) => {
+      entry.start = null;
+      this.load(path, entry, width, density);
+    };
+    this.ahead.push(entry);
+    this.askIdle();
   }
 
   /** The texture of `path` if it is in, without counting a user. */
@@ -74,10 +123,17 @@ export class TextureCache {
     if (entry && !entry.texture) entry.waiting.push(fn);
   }
 
-  /** Frees every texture that nothing shows; one asked for again is loaded afresh. */
+  /**
+   * Frees every texture that nothing shows, except those fetched ahead since the last sweep; one
+   * asked for again is loaded afresh.
+   */
   sweep(): void {
     for (const [path, entry] of this.entries) {
       if (entry.users > 0 || !entry.texture) continue;
+      if (entry.ahead) {
+        entry.ahead = false;
+        continue;
+      }
       if (entry.url && entry.texture !== this.placeholder) this.loader.unload(entry.url);
       this.entries.delete(path);
     }
@@ -91,6 +147,35 @@ export class TextureCache {
   /** How many textures are held, loaded or on their way. */
   get size(): number {
     return this.entries.size;
+  }
+
+  private add(path: string): Entry {
+    const entry: Entry = { texture: null, url: null, users: 0, waiting: [], ahead: false, start: null };
+    this.entries.set(path, entry);
+    return entry;
+  }
+
+  /**
+   * Idle calls start the textures queued ahead, a few on their way at a time: each arrival asks
+   * for the next, so that they spread over the frames instead of all landing in one.
+   */
+  private askIdle(): void {
+    if (this.idleAsked || this.ahead.length === 0 || this.aheadOnTheirWay >= AHEAD_AT_ONCE) return;
+    this.idleAsked = true;
+    this.whenIdle(() => {
+      this.idleAsked = false;
+      while (this.aheadOnTheirWay < AHEAD_AT_ONCE && this.ahead.length > 0) {
+        const next = this.ahead.shift()!;
+        // Started meanwhile by a drawing that needed it.
+        if (!next.start) continue;
+        this.aheadOnTheirWay++;
+        next.waiting.push(() => {
+          this.aheadOnTheirWay--;
+          this.askIdle();
+        });
+        next.start();
+      }
+    });
   }
 
   private load(path: string, entry: Entry, shownWidth: number, pixelsPerUnit: number): void {
