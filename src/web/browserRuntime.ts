@@ -1,4 +1,4 @@
-import { Application, type TextureSource } from "pixi.js";
+import { Application, Assets, type TextureSource } from "pixi.js";
 import {
   audioEngine,
   director,
@@ -50,6 +50,9 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   document.addEventListener("visibilitychange", () => audio.setPageVisible(!document.hidden));
 
   const initialRatio = window.devicePixelRatio || 1;
+  // Every picture is an SVG: the loader's probes for the compressed image formats would only
+  // hold back the title's first textures.
+  const assetsReady = Assets.init({ skipDetections: true });
   const app = new Application();
   await app.init({
     width: window.innerWidth,
@@ -62,6 +65,7 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
     background: "#15161b",
     autoStart: false,
   });
+  await assetsReady;
   document.body.appendChild(app.canvas);
 
   const renderer = new NodeRenderer(initialRatio);

@@ -101,8 +101,8 @@ const IDLE = buildingClip("stage_car_idle", {
 });
 
 /** When the car stops and the card pops up, and when the hub is handed over. */
-const PARKED = 0.6;
-const ARRIVED = 1.0;
+const PARKED = 0.45;
+const ARRIVED = 0.8;
 
 /**
  * Clip 2: the car drives in from the right and brakes, then the card pops up over it, showing the
@@ -115,31 +115,31 @@ const ARRIVAL = buildingClip("stage_car_in", {
   motion: {
     "car.x": [
       [0, CAR_AWAY_X, "quadOut"],
-      [0.55, -8, "sineInOut"],
-      [0.7, 0],
+      [0.42, -8, "sineInOut"],
+      [0.55, 0],
     ],
     "car/wheel_back.angle": [
       [0, 0, "quadOut"],
-      [0.55, 1080],
+      [0.42, 900],
     ],
     "car/wheel_front.angle": [
       [0, 0, "quadOut"],
-      [0.55, 1080],
+      [0.42, 900],
     ],
     // The nose dips as the car brakes, then settles.
     "car/body.angle": [
-      [0.55, 0, "sineOut"],
-      [0.62, 3, "sineInOut"],
-      [0.72, -1.5, "sineInOut"],
-      [0.82, 0],
+      [0.42, 0, "sineOut"],
+      [0.48, 3, "sineInOut"],
+      [0.57, -1.5, "sineInOut"],
+      [0.66, 0],
     ],
     "board.scaleX": [
       [PARKED, 0, "backOut"],
-      [0.85, 1],
+      [0.68, 1],
     ],
     "board.scaleY": [
       [PARKED, 0, "backOut"],
-      [0.85, 1],
+      [0.68, 1],
     ],
   },
   board: [

@@ -156,7 +156,7 @@ export class StageMgr extends Component implements StageProgress {
   preloadBattle(stageName: string, practice = false): void {
     const paths = this.getStageData(stageName, practice)?.prefab_list ?? [];
     preloadSceneWithTextures(BATTLE_SCENE, (error) => {
-      if (!error) UiMgr.warmPrefabs(paths);
+      if (!error) UiMgr.warmPrefabs(paths, true);
     });
   }
 

@@ -1,7 +1,8 @@
-import { preloadSceneWithTextures } from "../../engine";
+import { director, preloadSceneWithTextures } from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
+import { UiMgr } from "../ui/UiMgr";
 
 export const HUB_SCENE = "MainScene";
 
@@ -15,9 +16,13 @@ export function preloadHub(): void {
 
 /**
  * The first arrival at the hub in a run, from the title or the tutorial battle: the hub's panels
- * are warmed on the way, and the hub's login sequence hears the overlay come and go.
+ * are warmed on the way, all at once while the cover fades in, so that the overlay finds them in;
+ * the hub's login sequence hears the overlay come and go.
  */
 export function loginToHub(options: { beforeFadeOut?: () => void; onFailed?: () => void } = {}): void {
+  director.preloadScene(HUB_SCENE, (error) => {
+    if (!error) UiMgr.warmPrefabs(Define.MAIN_SCENE_CACHE_UI);
+  });
   Utils.LoadSceneWithLoading({
     scene_name: HUB_SCENE,
     prefab_list: Define.MAIN_SCENE_CACHE_UI,

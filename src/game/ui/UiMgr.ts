@@ -183,13 +183,16 @@ export const UiMgr = {
   },
 
   /**
-   * Loads every registered path into the cache ahead of need, and hints the pictures they show;
-   * the others are left to their real load.
+   * Loads every registered path into the cache ahead of need (the others are left to their real
+   * load); with `drawSoon`, their pictures are drawn ahead too, for prefabs shown as soon as they
+   * are needed (a battle's monsters), not for panels that may never open.
    */
-  warmPrefabs(paths: readonly string[]): void {
+  warmPrefabs(paths: readonly string[], drawSoon = false): void {
     for (const path of paths) {
-      if (UiMgr.hasPrefab(path))
-        UiMgr.loadPrefab(path, (_error, prefab) => prefab && textureHints.prefetchTree(prefab.spec));
+      if (!UiMgr.hasPrefab(path)) continue;
+      UiMgr.loadPrefab(path, (_error, prefab) => {
+        if (prefab && drawSoon) textureHints.prefetchTree(prefab.spec);
+      });
     }
   },
 

@@ -122,6 +122,21 @@ describe("textures fetched ahead of a scene", () => {
     expect(loaded).toEqual(["a.svg@1", "b.svg@4", "c.svg@1", "d.svg@1", "e.svg@1"]);
   });
 
+  it("wait while a texture shown now is on its way", async () => {
+    const { loader, loaded } = recordingLoader();
+    const idle = manualIdle();
+    const cache = new TextureCache(loader, idle.whenIdle);
+    cache.use("texture/shared", 50, 2);
+    cache.prefetch("texture/a", 50, 2);
+    idle.runOne();
+    expect(idle.calls).toHaveLength(0);
+    await settle();
+    expect(loaded).toEqual(["shared.svg@1"]);
+    idle.runOne();
+    await settle();
+    expect(loaded).toEqual(["shared.svg@1", "a.svg@1"]);
+  });
+
   it("start at once, at the size shown, when a drawing needs one before the page was idle", async () => {
     const { loader, loaded } = recordingLoader();
     const idle = manualIdle();

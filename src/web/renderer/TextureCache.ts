@@ -156,23 +156,22 @@ export class TextureCache {
   }
 
   /**
-   * Idle calls start the textures queued ahead, a few on their way at a time: each arrival asks
-   * for the next, so that they spread over the frames instead of all landing in one.
+   * Idle calls start the textures queued ahead, a few on their way at a time and none while a
+   * texture shown now is on its way: each arrival asks for more, so that they spread over the
+   * frames instead of all landing in one.
    */
   private askIdle(): void {
     if (this.idleAsked || this.ahead.length === 0 || this.aheadOnTheirWay >= AHEAD_AT_ONCE) return;
     this.idleAsked = true;
     this.whenIdle(() => {
       this.idleAsked = false;
-      while (this.aheadOnTheirWay < AHEAD_AT_ONCE && this.ahead.length > 0) {
+      // What is shown now comes first: nothing ahead starts while a shown texture is on its way.
+      while (this.aheadOnTheirWay < AHEAD_AT_ONCE && this.ahead.length > 0 && !this.shownOnTheirWay()) {
         const next = this.ahead.shift()!;
         // Started meanwhile by a drawing that needed it.
         if (!next.start) continue;
         this.aheadOnTheirWay++;
-        next.waiting.push(() => {
-          this.aheadOnTheirWay--;
-          this.askIdle();
-        });
+        next.waiting.push(() => this.aheadOnTheirWay--);
         next.start();
       }
     });
@@ -205,6 +204,11 @@ export class TextureCache {
     const waiting = entry.waiting;
     entry.waiting = [];
     for (const fn of waiting) fn();
+    if (!this.shownOnTheirWay()) this.askIdle();
+  }
+
+  private shownOnTheirWay(): boolean {
+    return this.pending > this.aheadOnTheirWay;
   }
 
   private fail(path: string, entry: Entry, reason: unknown): void {
