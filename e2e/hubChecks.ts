@@ -6,38 +6,34 @@ const MISSING_TEXTURE = "texture/title/not_there";
 /** The stage building's fight button in the hub. */
 const FIGHT_BUTTON = "UI/StageBuilding/board/BtnStage";
 
-/** The overlay's progress panel as the page shows it, once it is up with its bar part-way; else null. */
+/** The overlay's progress panel as the page shows it. */
 interface BarReading {
   opacity: number;
   title: string;
   progress: number;
   tip: string;
-  barWidth: number;
 }
 
-/** In the page: the bar once it is shown between empty and full and past `after`, else null. */
-function readBarPast(after: number): BarReading | null {
+/** In the page: the bar once it reads full, else null. */
+function readFullBar(): BarReading | null {
   const { director } = (window as any).__game;
   const overlay = director.find("Loading");
-  const panel = director.find("Loading/panel");
   const progress = director.find("Loading/panel/track")?.getComponent("ProgressBar").progress as number;
-  if (!panel?.activeInHierarchy || !(progress > after && progress < 1)) return null;
+  if (!overlay || progress !== 1) return null;
   return {
     opacity: overlay.opacity,
     title: director.find("Loading/panel/title").getComponent("Label").string,
     progress,
     tip: director.find("Loading/panel/tip").getComponent("Label").string,
-    barWidth: director.find("Loading/panel/track/bar").width,
   };
 }
 
 export const overlayCheck: Check = {
-  name: "the loading overlay covers the title on the way to the hub, its bar filling as the panels load",
+  name: "the loading overlay covers the title on the way to the hub, its bar full once the hub and its panels are in",
   async run({ game, session, shot }) {
     // The overlay is up for well under a second: the clock is held from boot and stepped to catch it.
     let cover: { scene: string; blocksTouches: boolean; progress: number; titleLine: string };
-    let first: BarReading;
-    let later: BarReading;
+    let full: BarReading;
     try {
       cover = await game.stepUntil(() => {
         const director = (window as any).__game?.director;
@@ -50,10 +46,9 @@ export const overlayCheck: Check = {
           titleLine: director.find("Ui/loading_tip/label")?.getComponent("Label").string as string,
         };
       });
-      // The bar moves as each panel loads or is given up, one a frame: stepped frame by frame.
-      first = await game.stepUntil(readBarPast, { arg: 0, stepMs: FRAME_MS });
-      later = await game.stepUntil(readBarPast, { arg: first.progress, stepMs: FRAME_MS });
       await shot("loading-overlay");
+      // The panels were warmed on the way: the bar fills as the hub comes, frame by frame.
+      full = await game.stepUntil(readFullBar, { stepMs: FRAME_MS });
     } finally {
       await game.releaseClock();
     }
@@ -64,17 +59,11 @@ export const overlayCheck: Check = {
       `the title under it reads ${show(cover.titleLine)}, not ${show(texts.loadingData)}`,
     );
     expect(cover.blocksTouches, "the overlay lets touches through");
-    expect(cover.progress === 0, `the bar starts at ${cover.progress}`);
-    for (const bar of [first, later]) {
-      const percent = `${Math.round(bar.progress * 100)}%`;
-      expect(bar.opacity === 255, `the overlay is at opacity ${bar.opacity} while the bar fills`);
-      expect(bar.tip === percent, `the bar at ${bar.progress} reads ${show(bar.tip)}`);
-      expect(bar.title === texts.loading, `the panel reads ${show(bar.title)}, not ${show(texts.loading)}`);
-    }
-    expect(
-      later.barWidth > first.barWidth,
-      `the bar is ${later.barWidth} px long at ${later.progress}, ${first.barWidth} px at ${first.progress}`,
-    );
+    // The panels may be in already; the hub is not, while the title is still under the cover.
+    expect(cover.progress < 1, `the bar is full at ${cover.progress} before the hub has come`);
+    expect(full.opacity === 255, `the overlay is at opacity ${full.opacity} when the bar is full`);
+    expect(full.tip === "100%", `the full bar reads ${show(full.tip)}`);
+    expect(full.title === texts.loading, `the panel reads ${show(full.title)}, not ${show(texts.loading)}`);
   },
 };
 

@@ -2,6 +2,7 @@ import { dismissLuckySpin, dismissSignIn } from "./activitiesCheck";
 import { expect } from "./expect";
 import { type GamePage, isUp } from "./gamePage";
 import { fight } from "./roadCheck";
+import { watchVideoToEnd } from "./videoChecks";
 
 interface PlatformCheckContext {
   game: GamePage;
@@ -131,7 +132,7 @@ async function weChatServices({ game, shot }: PlatformCheckContext): Promise<voi
   await claimDoubled(game, async () => {
     await game.page.getByTestId("video-overlay").waitFor({ state: "visible" });
     await shot("wechat-video");
-    await game.page.getByTestId("video-overlay").waitFor({ state: "detached", timeout: 20_000 });
+    await watchVideoToEnd(game);
   });
   await shot("wechat-video-doubled");
   await closeMessage(game);

@@ -1,5 +1,5 @@
 import { expect } from "./expect";
-import type { GamePage } from "./gamePage";
+import { FRAME_MS, type GamePage } from "./gamePage";
 
 /** The part of the session's context that these checks need. */
 interface TutorialContext {
@@ -94,9 +94,18 @@ export const tutorialBattleCheck: TutorialCheck = {
       await game.tap(ATTACK);
     }
     await shown(game, RIBBON);
-    await game.waitFrames(20);
-    await shot("tutorial-battle-won");
-    await game.tap("Canvas/Guide/win/ribbon");
+    // The cheer goes home by itself when it ends: the clock is held, so that the tap is what does.
+    await game.holdClock();
+    try {
+      await shot("tutorial-battle-won");
+      await game.tap(RIBBON);
+      await game.stepUntil(() => ((window as any).__game.director.find("Loading") ? true : null), {
+        stepMs: FRAME_MS,
+        what: "the way home after the tap on the ribbon",
+      });
+    } finally {
+      await game.releaseClock();
+    }
   },
 };
 

@@ -40,6 +40,22 @@ async function openFreeCoinOffer(game: GamePage): Promise<{ mode: string; amount
   return offer;
 }
 
+/**
+ * Lets the host's video play out, stepped through on a held clock: a loaded machine draws so
+ * slowly that game time lags the wall's.
+ */
+export async function watchVideoToEnd(game: GamePage): Promise<void> {
+  await game.holdClock();
+  try {
+    await game.stepUntil(() => (document.querySelector('[data-testid="video-overlay"]') ? null : true), {
+      what: "the end of the video",
+      stepMs: 200,
+    });
+  } finally {
+    await game.releaseClock();
+  }
+}
+
 /** Taps the offer's free-coin button and waits for the video to show; answers the game time then. */
 async function startVideo(game: GamePage): Promise<number> {
   await game.tap("LackOfMoney/panel/BtnConfirm");
@@ -59,16 +75,7 @@ export const videoWatchedCheck: Check = {
     const countdown = await game.page.getByTestId("video-countdown").textContent();
     expect(countdown === `Reward in ${VIDEO_SECONDS} s`, `the countdown starts at ${show(countdown)}`);
     await shot("video-overlay");
-    // Stepped through on a held clock: a loaded machine draws so slowly that game time lags the wall's.
-    await game.holdClock();
-    try {
-      await game.stepUntil(() => (document.querySelector('[data-testid="video-overlay"]') ? null : true), {
-        what: "the end of the video",
-        stepMs: 200,
-      });
-    } finally {
-      await game.releaseClock();
-    }
+    await watchVideoToEnd(game);
     const watched = await game.page.evaluate((t) => (window as any).__game.director.time - t, startedAt);
     expect(watched > VIDEO_SECONDS - 1, `the video closed after ${watched.toFixed(2)} game seconds`);
 
