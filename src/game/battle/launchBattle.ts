@@ -1,8 +1,21 @@
+import { preloadSceneWithTextures } from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { Utils } from "../common/utils/Utils";
+import { UiMgr } from "../ui/UiMgr";
 import type { StageData } from "./StageData";
 
 export const BATTLE_SCENE = "BattleScene";
+
+/**
+ * Makes a battle ready ahead of its switch: its prefabs in the panel manager's cache, so that the
+ * loading overlay finds them in, and the pictures of its scene and its prefabs drawn in the spare
+ * time before they show.
+ */
+export function prepareBattle(prefabs: readonly string[]): void {
+  preloadSceneWithTextures(BATTLE_SCENE, (error) => {
+    if (!error) UiMgr.warmPrefabs(prefabs, true);
+  });
+}
 
 /**
  * Switches to the battle through the loading overlay: the stage record reaches the scene's queue
@@ -11,6 +24,8 @@ export const BATTLE_SCENE = "BattleScene";
  * the battle to drop. Answers whether the switch was taken up.
  */
 export function launchBattle(stageData: StageData): boolean {
+  // However the battle was come to, its pictures start while the cover fades in.
+  prepareBattle(stageData.prefab_list);
   return Utils.LoadSceneWithLoading({
     scene_name: BATTLE_SCENE,
     prefab_list: stageData.prefab_list,

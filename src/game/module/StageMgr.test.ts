@@ -338,7 +338,8 @@ describe("StageMgr.startBattle", () => {
 
     expect(heard).toHaveLength(1);
     expect(director.sceneName).toBe("BattleScene");
-    expect(loaded).toEqual(list);
+    // Warmed ahead of the switch, then counted by the overlay from the cache.
+    expect(loaded).toEqual([...list, ...list]);
     expect(received?.prefab_list).toEqual(list);
     expect(hubModel("StageMgr", StageMgr)).toBe(stages);
   });

@@ -1,5 +1,5 @@
-import { Component, director, preloadSceneWithTextures } from "../../engine";
-import { BATTLE_SCENE, launchBattle } from "../battle/launchBattle";
+import { Component, director } from "../../engine";
+import { BATTLE_SCENE, launchBattle, prepareBattle } from "../battle/launchBattle";
 import type { CatalogueStageData } from "../battle/StageData";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { isSaveRecord } from "../common/utils/SaveEnvelope";
@@ -7,7 +7,6 @@ import { findService } from "../common/utils/Services";
 import { Define } from "../config/Define";
 import type { MonsterTemplateRow } from "../config/MonsterTemplateConfig";
 import { StageConfig, type StageConfigRow, type StageName } from "../config/StageConfig";
-import { UiMgr } from "../ui/UiMgr";
 import { DataMgr } from "./DataMgr";
 import { buildStageData, getMonsterTemplate, hasFoe } from "./StageDataBuilder";
 import type { StageProgress } from "./StageProgress";
@@ -149,15 +148,9 @@ export class StageMgr extends Component implements StageProgress {
     return true;
   }
 
-  /**
-   * Makes the battle ready while the hero leaves the hub: its prefabs in the panel manager's cache,
-   * so that the loading overlay finds them in, and its pictures drawn in the hub's spare time.
-   */
+  /** Makes the stage's battle ready while the hero leaves the hub. */
   preloadBattle(stageName: string, practice = false): void {
-    const paths = this.getStageData(stageName, practice)?.prefab_list ?? [];
-    preloadSceneWithTextures(BATTLE_SCENE, (error) => {
-      if (!error) UiMgr.warmPrefabs(paths, true);
-    });
+    prepareBattle(this.getStageData(stageName, practice)?.prefab_list ?? []);
   }
 
   /** A battle with nobody to fight would end at once with a result, so it is never started. */
