@@ -1,6 +1,6 @@
 import { clearArrivalAndSpin } from "./activitiesCheck";
 import { expect } from "./expect";
-import type { GamePage } from "./gamePage";
+import { type GamePage, isUp } from "./gamePage";
 import { ACTIVITIES_DONE_TODAY } from "./returningPlayer";
 
 const BUTTON = "UI/BtnChallenge";
@@ -24,12 +24,6 @@ export const CHALLENGER_SAVES: Readonly<Record<string, string>> = {
 interface ChallengeCheckContext {
   game: GamePage;
   shot(name: string): Promise<Buffer>;
-}
-
-/** In the page: the panel of that name, whole and done with its scale-in; else null. */
-function panelUp(name: string): true | null {
-  const root = (window as any).__game.director.find(`${name}/root`);
-  return root?.activeInHierarchy && root.scale === 1 ? true : null;
 }
 
 /** In the page: a label's text. */
@@ -84,7 +78,7 @@ export const challengeCheck = {
     try {
       await clearArrivalAndSpin(game);
       await game.tap(BUTTON);
-      await game.stepUntil(panelUp, { what: "the challenge panel", arg: "ChallengePanel" });
+      await game.stepUntil(isUp, { what: "the challenge panel", arg: "ChallengePanel" });
       await game.page.clock.runFor(300);
       await shot("challenge-panel");
       expect(
@@ -101,7 +95,7 @@ export const challengeCheck = {
       await game.page.clock.runFor(300);
       // Before the first win every chapter is closed, with the level that opens it.
       await game.tap(`${PANEL}/btnHandbook`);
-      await game.stepUntil(panelUp, { what: "the chapter book", arg: "ChallengeHandbookPanel" });
+      await game.stepUntil(isUp, { what: "the chapter book", arg: "ChallengeHandbookPanel" });
       await shot("challenge-handbook-closed");
       const lock = await game.page.evaluate(labelText, `${BOOK}/lockPanel/lockTip`);
       expect(lock === "Beat Lv.1 to unlock", `the first chapter's lock reads ${JSON.stringify(lock)}`);
@@ -148,7 +142,7 @@ export const challengeCheck = {
       expect(saved.c1?.level === 2, `the saved level of c1 is ${saved.c1?.level}, not 2`);
 
       await game.tap(`${PANEL}/btnHandbook`);
-      await game.stepUntil(panelUp, { what: "the chapter book", arg: "ChallengeHandbookPanel" });
+      await game.stepUntil(isUp, { what: "the chapter book", arg: "ChallengeHandbookPanel" });
       await game.page.clock.runFor(300);
       await shot("challenge-handbook");
       const tab = await game.page.evaluate(labelText, `${BOOK}/tabLabel`);
