@@ -30,26 +30,35 @@ const PATHS = {
   mgr: "Canvas/BattleMgr",
   cards: "BattleBoxBuffPanel/root/itemListPanel",
   claim: "Canvas/StagePass/btn_getcoin",
+  /** What some cards grant is announced in a message that holds the fight until it is closed. */
+  message: "ObjObtainMsg/panel",
 };
 
 type Move =
-  { kind: "press" | "wait" | "settled"; now: number } | { kind: "card"; now: number; x: number; y: number };
+  | { kind: "press" | "wait" | "settled"; now: number }
+  | { kind: "card" | "message"; now: number; x: number; y: number };
 
 /** In the page: what the fight asks for next, with the page's clock and where a card is on screen. */
 function nextMove(paths: typeof PATHS): Move {
   const { director, viewport } = (window as any).__game;
   const now = performance.now();
   if (director.find(paths.claim)?.activeInHierarchy) return { kind: "settled", now };
-  const cards = director.find(paths.cards);
-  const card = cards?.activeInHierarchy ? cards.children.find((c: any) => c.active) : undefined;
-  if (card?.scale === 1) {
-    const p = card.worldPosition;
-    return {
-      kind: "card",
-      now,
-      x: viewport.left + p.x * viewport.scale,
-      y: viewport.bottom - p.y * viewport.scale,
-    };
+  // The node to tap, if any; no nested function: only plain code survives the trip into the page.
+  let target: any = null;
+  let kind: "card" | "message" = "card";
+  const message = director.find(paths.message);
+  if (message?.activeInHierarchy) {
+    if (message.scale !== 1) return { kind: "wait", now };
+    target = director.find(`${paths.message}/BtnClose`);
+    kind = "message";
+  } else {
+    const cards = director.find(paths.cards);
+    const card = cards?.activeInHierarchy ? cards.children.find((c: any) => c.active) : undefined;
+    if (card?.scale === 1) target = card;
+  }
+  if (target) {
+    const p = target.worldPosition;
+    return { kind, now, x: viewport.left + p.x * viewport.scale, y: viewport.bottom - p.y * viewport.scale };
   }
   const battle = director.find(paths.mgr)?.getComponent("BattleMgr");
   const turn = ["player_attack", "next_monster"].includes(battle?.getState());
@@ -135,6 +144,8 @@ async function playBattle(page: Page, shots?: string): Promise<BattleRun> {
         boxSince = null;
         await page.mouse.click(move.x, move.y);
       }
+    } else if (move.kind === "message") {
+      await page.mouse.click(move.x, move.y);
     } else if (move.kind === "press") {
       await page.keyboard.press(presses++ % 2 === 0 ? "KeyA" : "KeyD");
       if (shots && presses === SHOT_AT_PRESS) await page.screenshot({ path: join(shots, "battle.png") });
