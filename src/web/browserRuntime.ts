@@ -69,6 +69,8 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   document.body.appendChild(app.canvas);
 
   const renderer = new NodeRenderer(initialRatio);
+  /** The canvas shows nothing of the scene yet, or lost what it showed: the next frame draws. */
+  let redraw = true;
   app.stage.addChild(renderer.root);
   textureHints.use(renderer);
   let viewport: Viewport = { scale: 1, left: 0, bottom: 0 };
@@ -80,6 +82,8 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   watchPageSize(({ width, height, pixelRatio }) => {
     currentRatio = pixelRatio;
     app.renderer.resize(width, height, pixelRatio);
+    // A resized canvas starts blank.
+    redraw = true;
     sys.setFrameSize(width, height);
     layOut();
   });
@@ -104,9 +108,14 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
     director.tick(dt);
     // The game may change the fit mode at any time (its canvas fit component does, on load).
     if (view.scale !== viewport.scale) layOut();
-    renderer.sync(director.getScene());
+    const scene = director.getScene();
+    const changed = renderer.hasChanges(scene);
+    renderer.sync(scene);
     const synced = performance.now();
-    if (drawing) app.render();
+    if (drawing && (changed || redraw)) {
+      app.render();
+      redraw = false;
+    }
     const slot = (frames % TIMED_FRAMES) * 2;
     timings[slot] = synced - start;
     timings[slot + 1] = performance.now() - synced;
@@ -134,6 +143,8 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
       },
       set drawing(on: boolean) {
         drawing = on;
+        // What changed while the drawing was off is on screen at the next frame.
+        redraw = true;
       },
       /** Draws the scene as it is now, whether or not the frames draw. */
       draw() {

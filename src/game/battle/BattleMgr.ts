@@ -31,6 +31,7 @@ import { DamageTipPool } from "./DamageTipPool";
 import type { Energy } from "./Energy";
 import type { GameCtrl } from "./GameCtrl";
 import { PLAYER_CTRL_HERO } from "./GameCtrl";
+import { IdleHold } from "./IdleHold";
 import type { CtrlButton } from "./rules/ctrlRules";
 import type { StageMode } from "./StageData";
 import type { StageHud } from "./StageHud";
@@ -53,6 +54,8 @@ const DAMAGE_TIP_POOL_SIZE = 5;
 const IDLE_TIP_DELAY = 5;
 const COME_IN_SECONDS = 0.5;
 const BOX_PANEL_DELAY = 0.2;
+/** How often loops begun under the box panel are caught and held. */
+const HOLD_CHECK_SECONDS = 0.1;
 const FRONT_Z = 100;
 const BACK_Z = 99;
 const GO_TIP_FLAG = "battle_go_tip";
@@ -106,6 +109,7 @@ export class BattleMgr extends Component {
   start_time = 0;
   private maskedCoins = 0;
   private damageTips: DamageTipPool | null = null;
+  private readonly idleHold = new IdleHold();
   private stageMgr: StageRecords | null = null;
   private stageProcessMgr: StageProcessMgr | null = null;
   private guideMgr: GuideMgr | null = null;
@@ -136,6 +140,8 @@ export class BattleMgr extends Component {
     CustomsEvent.subscribe(this, {
       BATTLE_STAGE_DATA_INITED: this.initData,
       START_STAGE_BATTLE: this.startBattle,
+      UI_PANEL_OPENED_BattleBoxBuffPanel: this.holdStillUnderBox,
+      UI_PANEL_CLOSED_BattleBoxBuffPanel: this.letGoAfterBox,
     });
 
     this.stageMgr = findService(STAGE_RECORDS);
@@ -346,6 +352,25 @@ export class BattleMgr extends Component {
     // The hero's and the monster's machines stop theirs below; only ours is heard here.
     if (event.target !== this.node) return;
     this.OnStateChanged(event.getUserData());
+  }
+
+  /**
+   * Nothing of the fight shows through the opened box's card: its loops hold still until a card is
+   * taken, and so do those that begin meanwhile (the hero back to idle after his blow, the next
+   * monster's idle, the nudge to press).
+   */
+  private holdStillUnderBox(): void {
+    this.holdIdleLoops();
+    this.schedule(this.holdIdleLoops, HOLD_CHECK_SECONDS);
+  }
+
+  private holdIdleLoops(): void {
+    this.idleHold.hold([this.node]);
+  }
+
+  private letGoAfterBox(): void {
+    this.unschedule(this.holdIdleLoops);
+    this.idleHold.release();
   }
 
   private showIdleTip(): void {

@@ -55,6 +55,15 @@ export class NodeRenderer implements TexturePrefetcher {
     }
   }
 
+  /**
+   * Whether syncing `scene` now would change what is on screen. A frame that would not need not be
+   * drawn again: the canvas keeps showing the last one, and a still screen (a dialog waiting for a
+   * tap) costs no fill at all.
+   */
+  hasChanges(scene: Node | null): boolean {
+    return scene !== this.scene || this.redrawAll || (scene !== null && scene.renderDirty !== 0);
+  }
+
   /** Brings the display in line with the tree under `scene` (nothing when no scene runs). */
   sync(scene: Node | null): void {
     const switched = scene !== this.scene;
