@@ -1,6 +1,7 @@
 import { BitmapText, type Container, Graphics as PixiGraphics, type Text } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Graphics, Label, Node, RenderDirty, Scene } from "../../engine";
+import { placeTextInNode } from "./content/textPlacement";
 import { NodeRenderer } from "./NodeRenderer";
 import { NodeView } from "./NodeView";
 
@@ -12,7 +13,8 @@ vi.hoisted(() => {
 // Measuring a text needs a browser's canvas; where a text sits is not what these tests look at.
 vi.mock("./content/textPlacement", async (original) => ({
   ...(await original<typeof import("./content/textPlacement")>()),
-  placeTextInNode: () => {},
+  placeTextInNode: vi.fn(),
+  fillGlyphAtlas: () => {},
 }));
 
 // Smoothed shapes are baked on a browser's canvas; a blank texture stands in for them here.
@@ -205,6 +207,20 @@ describe("what the renderer syncs", () => {
     expect(textOf(views[0]!)).toBe(glyphs);
     expect(glyphs.style).toBe(glyphStyle);
     expect(glyphs.text).toBe("+126");
+  });
+
+  it("recolours a label without measuring and placing it again, and places it when its string changes", () => {
+    const { renderer, scene, text, label, views } = drawnScene();
+    const placed = vi.mocked(placeTextInNode);
+    placed.mockClear();
+    text.color = { r: 0, g: 0, b: 255, a: 255 };
+    renderer.sync(scene);
+    expect((textOf(views[0]!) as Text).style.fill).toBe(0x0000ff);
+    expect(placed).not.toHaveBeenCalled();
+    label.string = "+12";
+    renderer.sync(scene);
+    expect(textOf(views[0]!).tint).toBe(0x0000ff);
+    expect(placed).toHaveBeenCalledTimes(1);
   });
 
   it("a deep change syncs only the path down to it", () => {
