@@ -33,6 +33,11 @@ export class Covers {
     if (this.displays.delete(display)) this.changed = true;
   }
 
+  /** A part of the drawing left or came back whole, perhaps with covers in it: settle again. */
+  restack(): void {
+    this.changed = true;
+  }
+
   /**
    * After a sync that opened or closed a cover: of the covers on screen under `root`, the topmost
    * is drawn and those under it are not. One not on screen yet (fading in from nothing) is left

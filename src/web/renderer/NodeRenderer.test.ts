@@ -98,6 +98,51 @@ describe("the node renderer", () => {
     expect(renderer.viewCount).toBe(1);
   });
 
+  it("sets aside the view of a node made inactive or taken out alive, and draws that view again when it comes back", () => {
+    const renderer = new NodeRenderer(1);
+    const { scene, nodes } = sceneOf(1, 2, 3);
+    const [hidden, pooled] = nodes as [Node, Node, Node];
+    renderer.sync(scene);
+    const [hiddenView, pooledView, stayingView] = renderer.root.children[0]!.children;
+
+    hidden.active = false;
+    pooled.removeFromParent();
+    renderer.sync(scene);
+    expect(drawn(renderer)).toEqual([3]);
+    expect(renderer.viewCount).toBe(4);
+
+    hidden.x = 5;
+    hidden.active = true;
+    scene.addChild(pooled);
+    renderer.sync(scene);
+    expect(renderer.root.children[0]!.children).toEqual([hiddenView, stayingView, pooledView]);
+    expect(drawn(renderer)).toEqual([5, 3, 2]);
+    expect(hiddenView!.destroyed || pooledView!.destroyed).toBe(false);
+  });
+
+  it("destroys a set-aside view once its node is destroyed, and when a scene starts without its node", () => {
+    const renderer = new NodeRenderer(1);
+    const { scene, nodes } = sceneOf(1, 2);
+    const [gone, pooled] = nodes as [Node, Node];
+    renderer.sync(scene);
+    const [goneView, pooledView] = renderer.root.children[0]!.children;
+    gone.active = false;
+    pooled.removeFromParent();
+    renderer.sync(scene);
+
+    gone.destroy();
+    director.tick(0);
+    renderer.sync(scene);
+    expect(goneView!.destroyed).toBe(true);
+    expect(pooledView!.destroyed).toBe(false);
+
+    const next = new Scene("T");
+    next.__launch();
+    renderer.sync(next);
+    expect(pooledView!.destroyed).toBe(true);
+    expect(renderer.viewCount).toBe(1);
+  });
+
   it("redraws a node's shapes only when they change", () => {
     const renderer = new NodeRenderer(1);
     const { scene, nodes } = sceneOf(0);
@@ -270,5 +315,23 @@ describe("the covers of open dialogs", () => {
     director.tick(0);
     renderer.sync(scene);
     expect(drawn()).toEqual([true, true]);
+  });
+
+  it("draws the cover below again while the upper dialog is switched off, and not once it is back", () => {
+    const renderer = new NodeRenderer(1);
+    const { scene, nodes } = sceneOf(1, 2);
+    const [lower, upper] = nodes as [Node, Node];
+    lower.addComponent(Graphics).add(cover);
+    upper.addComponent(Graphics).add(cover);
+    renderer.sync(scene);
+    const lowerCover = renderer.root.children[0]!.children[0]!.children[0]!;
+    expect(lowerCover.renderable).toBe(false);
+
+    upper.active = false;
+    renderer.sync(scene);
+    expect(lowerCover.renderable).toBe(true);
+    upper.active = true;
+    renderer.sync(scene);
+    expect(lowerCover.renderable).toBe(false);
   });
 });

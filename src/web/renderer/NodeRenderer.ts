@@ -14,8 +14,11 @@ const OWN = RENDER_DIRTY_ALL & ~BELOW;
 /**
  * Draws the node tree with PixiJS: one view per node that is active in the tree, kept by node id.
  * A frame visits only the nodes whose render-dirty bits are up and the paths down to them, so a
- * steady scene costs nothing. A node that leaves the drawn tree (destroyed, removed or made
- * inactive) loses its view at the end of that frame's sync; a node that moves keeps its view.
+ * steady scene costs nothing. A node that moves keeps its view. A destroyed node loses its view
+ * at the end of that frame's sync. A node that leaves the drawn tree alive (made inactive, or
+ * taken out, as pooled nodes are) keeps its view aside, out of the drawing, until it comes back:
+ * what goes and comes often (damage numbers, coins, markers) is not built again each time. Its
+ * view goes once the node is destroyed, or when another scene starts without it.
  */
 export class NodeRenderer {
   /** The design space on the page: scaled, letterboxed and flipped to y-up by the viewport. */
@@ -23,8 +26,10 @@ export class NodeRenderer {
   private readonly views = new Map<number, NodeView>();
   private readonly ctx: RenderContext;
   private scene: Node | null = null;
-  /** Views taken off their parent this frame: destroyed at its end unless put back elsewhere. */
+  /** Views taken off their parent this frame: set aside at its end unless put back elsewhere. */
   private readonly detached: NodeView[] = [];
+  /** Views of live nodes out of the drawn tree, kept for their return. */
+  private readonly parked: NodeView[] = [];
   /** Every node is drawn afresh on the next sync (the text resolution changed). */
   private redrawAll = false;
 
@@ -67,8 +72,9 @@ export class NodeRenderer {
         this.visit(scene, view, this.redrawAll);
       }
     }
+    if (this.detached.length > 0) this.parkDetached();
+    if (this.parked.length > 0) this.sweepParked(this.redrawAll ? null : switched ? scene : undefined);
     this.redrawAll = false;
-    if (this.detached.length > 0) this.dropDetached();
     this.ctx.covers.settle(this.root);
     // What the old scene alone showed goes with it.
     if (switched) this.ctx.textures.sweep();
@@ -134,7 +140,7 @@ export class NodeRenderer {
   }
 
   private makeView(node: Node): NodeView {
-    const view = new NodeView(node.id);
+    const view = new NodeView(node);
     this.views.set(node.id, view);
     return view;
   }
@@ -144,10 +150,38 @@ export class NodeRenderer {
     this.detached.push(view);
   }
 
-  /** Views that found no new parent this frame go, with the subtrees they still hold. */
-  private dropDetached(): void {
-    for (const view of this.detached) if (!view.container.parent) this.destroyTree(view);
+  /** Views that found no new parent this frame are set aside while their node lives, with the subtrees they hold. */
+  private parkDetached(): void {
+    for (const view of this.detached) {
+      if (view.container.parent) continue;
+      if (view.node.isValid) this.parked.push(view);
+      else this.destroyTree(view);
+    }
     this.detached.length = 0;
+    // What came or went may have been a dialog's cover.
+    this.ctx.covers.restack();
+  }
+
+  /**
+   * Forgets the set-aside views that are back in the drawing and destroys those whose node is gone.
+   * `keepUnder` narrows what stays aside: a scene just started keeps only its own nodes' views,
+   * and null keeps none (no scene runs, or everything is drawn afresh).
+   */
+  private sweepParked(keepUnder: Node | null | undefined): void {
+    const parked = this.parked;
+    let kept = 0;
+    let returned = false;
+    for (let i = 0; i < parked.length; i++) {
+      const view = parked[i]!;
+      const node = view.node;
+      if (view.container.parent) returned = true;
+      else if (node.isValid && (keepUnder === undefined || (keepUnder !== null && node.root === keepUnder)))
+        parked[kept++] = view;
+      else this.destroyTree(view);
+    }
+    if (kept === parked.length) return;
+    parked.length = kept;
+    if (returned) this.ctx.covers.restack();
   }
 
   private destroyTree(view: NodeView): void {

@@ -47,7 +47,11 @@ export class NodeView {
   private mask: MaskShape | null = null;
   private maskSource: Mask | null = null;
 
-  constructor(readonly nodeId: number) {}
+  readonly nodeId: number;
+
+  constructor(readonly node: Node) {
+    this.nodeId = node.id;
+  }
 
   /** How many of the container's first children are the node's own, not its children's. */
   get ownCount(): number {
