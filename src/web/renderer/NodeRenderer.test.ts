@@ -14,7 +14,6 @@ vi.hoisted(() => {
 vi.mock("./content/textPlacement", async (original) => ({
   ...(await original<typeof import("./content/textPlacement")>()),
   placeTextInNode: vi.fn(),
-  fillGlyphAtlas: () => {},
 }));
 
 // Smoothed shapes are baked on a browser's canvas; a blank texture stands in for them here.

@@ -16,8 +16,8 @@ const OWN = RENDER_DIRTY_ALL & ~BELOW;
  * A frame visits only the nodes whose render-dirty bits are up and the paths down to them, so a
  * steady scene costs nothing. A node that moves keeps its view. A destroyed node loses its view
  * at the end of that frame's sync. A node that leaves the drawn tree alive (made inactive, or
- * taken out, as pooled nodes are) keeps its view aside, out of the drawing, until it comes back:
- * what goes and comes often (damage numbers, coins, markers) is not built again each time. Its
+ * taken out, as pooled nodes are) keeps its view aside, out of the drawing, until it comes back,
+ * so that what goes and comes often (damage numbers, markers) is not built again each time. Its
  * view goes once the node is destroyed, or when another scene starts without it.
  */
 export class NodeRenderer {

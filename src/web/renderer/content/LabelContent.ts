@@ -3,7 +3,7 @@ import { colorToNumber, type Label, type Node } from "../../../engine";
 import { wrapWidth } from "../textLayout";
 import { trackFields } from "../trackFields";
 import { FONT_FAMILY, type NodeContent, type RenderContext } from "./NodeContent";
-import { fillGlyphAtlas, placeTextInNode, TEXT_LAYOUT_FIELDS, trackResolution } from "./textPlacement";
+import { placeTextInNode, TEXT_LAYOUT_FIELDS, trackResolution } from "./textPlacement";
 
 const STYLE_FIELDS = [
   "fontSize",
@@ -45,7 +45,6 @@ function glyphStyleFor(label: Label): TextStyle {
       ...(outlined ? { stroke: { color: label.outlineColor, width: label.outlineWidth } } : {}),
     });
     GLYPH_STYLES.set(key, style);
-    fillGlyphAtlas(NUMERIC_GLYPHS, style);
   }
   return style;
 }
@@ -57,8 +56,6 @@ const PLACE_FIELDS = ["verticalAlign"] as const satisfies readonly (keyof Label)
  * from a shared atlas of glyphs rather than as a text of their own redrawn on every change.
  */
 const NUMERIC = /^[\d\s+\-−×x%.,:/]*$/;
-/** What the numbers are made of, drawn into the atlas at once rather than one new glyph at a time. */
-const NUMERIC_GLYPHS = "0123456789 +-−×x%.,:/";
 
 /**
  * Plain text in the node's colour, laid out in the node as the label's overflow mode says. Its

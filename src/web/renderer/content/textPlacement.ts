@@ -1,4 +1,4 @@
-import { BitmapFontManager, BitmapText, type Text, type TextStyle } from "pixi.js";
+import { BitmapText, type Text } from "pixi.js";
 import type { Node } from "../../../engine";
 import { layOutText, type TextBox } from "../textLayout";
 import type { RenderContext } from "./NodeContent";
@@ -36,12 +36,4 @@ export function placeTextInNode(text: Text | BitmapText, node: Node, alignment: 
 export function trackResolution(text: Text | BitmapText, ctx: RenderContext): void {
   if (text instanceof BitmapText) return;
   if (text.resolution !== ctx.textResolution) text.resolution = ctx.textResolution;
-}
-
-/**
- * Draws `glyphs` into the atlas of `style` in one go. An atlas that grows by a glyph at a time
- * uploads itself whole for each one, and measures the new glyph against every one it has.
- */
-export function fillGlyphAtlas(glyphs: string, style: TextStyle): void {
-  BitmapFontManager.getFont(glyphs, style);
 }
