@@ -33,9 +33,17 @@ export class Covers {
     if (this.displays.delete(display)) this.changed = true;
   }
 
-  /** A part of the drawing left or came back whole, perhaps with covers in it: settle again. */
-  restack(): void {
-    this.changed = true;
+  /** `part` of the drawing left it or came back whole: settle again when a cover is in it. */
+  restackIfIn(part: Container): void {
+    if (this.changed) return;
+    for (const display of this.displays) {
+      for (let c: Container | null = display; c; c = c.parent) {
+        if (c === part) {
+          this.changed = true;
+          return;
+        }
+      }
+    }
   }
 
   /**

@@ -102,9 +102,8 @@ export class NodeRenderer {
     if (bits & OWN) view.sync(node, this.ctx, bits);
     if (bits & RenderDirty.Children) this.relist(node, view);
     if ((bits & BELOW) === 0) return;
-    for (const child of view.drawnChildren) {
-      const childView = this.views.get(child.id);
-      if (!childView) continue;
+    for (const childView of view.drawnChildren) {
+      const child = childView.node;
       if (childView.fresh) {
         childView.fresh = false;
         this.visit(child, childView, true);
@@ -118,24 +117,22 @@ export class NodeRenderer {
   private relist(node: Node, view: NodeView): void {
     const container = view.container;
     const before = view.drawnChildren;
-    const now: Node[] = [];
+    const now: NodeView[] = [];
     let slot = view.ownCount;
     for (const child of node.sortedChildren()) {
       if (!child.activeInHierarchy) continue;
-      now.push(child);
       let childView = this.views.get(child.id);
       if (!childView) {
         childView = this.makeView(child);
         childView.fresh = true;
       }
+      now.push(childView);
       if (container.children[slot] !== childView.container) container.addChildAt(childView.container, slot);
       slot++;
     }
     view.drawnChildren = now;
-    for (const child of before) {
-      const childView = this.views.get(child.id);
-      if (childView && childView.container.parent === container && !now.includes(child))
-        this.detach(childView);
+    for (const childView of before) {
+      if (childView.container.parent === container && !now.includes(childView)) this.detach(childView);
     }
   }
 
@@ -154,12 +151,15 @@ export class NodeRenderer {
   private parkDetached(): void {
     for (const view of this.detached) {
       if (view.container.parent) continue;
-      if (view.node.isValid) this.parked.push(view);
-      else this.destroyTree(view);
+      if (!view.node.isValid) {
+        this.destroyTree(view);
+        continue;
+      }
+      this.parked.push(view);
+      // What went may have been a dialog with its cover.
+      this.ctx.covers.restackIfIn(view.container);
     }
     this.detached.length = 0;
-    // What came or went may have been a dialog's cover.
-    this.ctx.covers.restack();
   }
 
   /**
@@ -170,25 +170,21 @@ export class NodeRenderer {
   private sweepParked(keepUnder: Node | null | undefined): void {
     const parked = this.parked;
     let kept = 0;
-    let returned = false;
     for (let i = 0; i < parked.length; i++) {
       const view = parked[i]!;
       const node = view.node;
-      if (view.container.parent) returned = true;
+      if (view.container.parent) this.ctx.covers.restackIfIn(view.container);
       else if (node.isValid && (keepUnder === undefined || (keepUnder !== null && node.root === keepUnder)))
         parked[kept++] = view;
       else this.destroyTree(view);
     }
-    if (kept === parked.length) return;
     parked.length = kept;
-    if (returned) this.ctx.covers.restack();
   }
 
   private destroyTree(view: NodeView): void {
     if (this.views.get(view.nodeId) !== view) return;
-    for (const child of view.drawnChildren) {
-      const childView = this.views.get(child.id);
-      if (childView && childView.container.parent === view.container) this.destroyTree(childView);
+    for (const childView of view.drawnChildren) {
+      if (childView.container.parent === view.container) this.destroyTree(childView);
     }
     view.destroy();
     this.views.delete(view.nodeId);

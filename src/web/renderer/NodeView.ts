@@ -40,8 +40,8 @@ export class NodeView {
   readonly container = new Container();
   /** Made this frame, its node not drawn yet. */
   fresh = false;
-  /** The node's children that have their containers in this one, in drawing order. */
-  drawnChildren: readonly Node[] = [];
+  /** The views of the node's children that have their containers in this one, in drawing order. */
+  drawnChildren: readonly NodeView[] = [];
   private content: NodeContent | null = null;
   private contentSource: Component | null = null;
   private mask: MaskShape | null = null;
