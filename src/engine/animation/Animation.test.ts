@@ -399,6 +399,36 @@ describe("clip tracks", () => {
     expect(fist.active).toBe(true);
   });
 
+  it("holds what constant keys give every frame, and asks for no redraw while it stays so", () => {
+    const red = color(255, 0, 0);
+    const hold: AnimationClip = {
+      name: "hold",
+      duration: 1,
+      tracks: [
+        { property: "x", keys: [{ time: 0, value: 5 }] },
+        {
+          property: "color",
+          keys: [
+            { time: 0, value: red },
+            { time: 1, value: red },
+          ],
+        },
+      ],
+    };
+    const { node, anim } = rig([hold]);
+    anim.play("hold");
+    director.tick(FRAME);
+    expect([node.x, node.color]).toEqual([5, red]);
+    node.__clearRenderDirty();
+    director.tick(FRAME);
+    expect(node.renderDirty).toBe(0);
+
+    node.x = 9;
+    node.color = color(0, 0, 255);
+    director.tick(FRAME);
+    expect([node.x, node.color]).toEqual([5, red]);
+  });
+
   it("ends exactly on its last keys after sixty frames of 1/60 s", () => {
     const { node, anim, log } = walker();
     anim.play("walk");

@@ -1,6 +1,6 @@
 import type { Node } from "../core/Node";
 import type { AnimationClip, ClipEvent, WrapMode } from "./AnimationClip";
-import { NO_KEY, sampleTrack } from "./sampleTrack";
+import { NO_KEY, type TrackSampler, trackSamplers } from "./sampleTrack";
 
 /** How one clip plays on one animation component: its time and whether it runs. */
 export class AnimationState {
@@ -17,6 +17,7 @@ export class AnimationState {
   readonly __events: readonly ClipEvent[];
   /** @internal the index of the next event to fire. */
   __nextEvent = 0;
+  private readonly samplers: readonly TrackSampler[];
   private readonly targets: (Node | null)[];
   private readonly appliedKeys: number[];
   private warnedMissing = false;
@@ -26,7 +27,8 @@ export class AnimationState {
     this.wrapMode = clip.wrapMode ?? "normal";
     // A stable sort keeps events of the same time in their listed order.
     this.__events = [...(clip.events ?? [])].sort((a, b) => a.time - b.time);
-    const trackCount = clip.tracks?.length ?? 0;
+    this.samplers = trackSamplers(clip.tracks ?? []);
+    const trackCount = this.samplers.length;
     this.targets = new Array<Node | null>(trackCount).fill(null);
     this.appliedKeys = new Array<number>(trackCount).fill(NO_KEY);
   }
@@ -68,11 +70,13 @@ export class AnimationState {
 
   /** @internal poses the driven nodes for the clip's current time. */
   __sample(): void {
-    const tracks = this.clip.tracks;
-    if (!tracks) return;
-    for (let i = 0; i < tracks.length; i++) {
-      const node = this.targets[i];
-      if (node?.isValid) this.appliedKeys[i] = sampleTrack(tracks[i]!, node, this.time, this.appliedKeys[i]!);
+    const samplers = this.samplers;
+    const targets = this.targets;
+    const applied = this.appliedKeys;
+    const time = this.time;
+    for (let i = 0; i < samplers.length; i++) {
+      const node = targets[i];
+      if (node?.isValid) applied[i] = samplers[i]!.sample(node, time, applied[i]!);
     }
   }
 }

@@ -4,7 +4,7 @@ import { RenderDirty } from "../core/RenderDirty";
 import { Sprite } from "../render/Sprite";
 import { TIME_EPSILON } from "../systems";
 import { easings } from "../tween/easing";
-import type { ClipTrack, Keyframe } from "./AnimationClip";
+import type { ClipTrack, Keyframe, NumericProperty } from "./AnimationClip";
 
 /** No key applied yet: the next sample of a stepped track applies its value whatever it is. */
 export const NO_KEY = -1;
@@ -33,56 +33,143 @@ function numberAt(keys: readonly Keyframe<number>[], i: number, t: number): numb
 }
 
 function writeColor(node: Node, keys: readonly Keyframe<Color>[], i: number, t: number): void {
-  // Written in place: a clip running every frame should not make a colour object per frame.
-  if (Object.isFrozen(node.color)) node.color = { ...node.color };
-  const out = node.color;
+  let r: number;
+  let g: number;
+  let b: number;
+  let a: number;
   if (i < 0 || i >= keys.length - 1) {
     const c = keys[Math.max(0, i)]!.value;
-    out.r = c.r;
-    out.g = c.g;
-    out.b = c.b;
-    out.a = c.a;
-    node.markRenderDirty(RenderDirty.Color);
-    return;
+    r = c.r;
+    g = c.g;
+    b = c.b;
+    a = c.a;
+  } else {
+    const from = keys[i]!.value;
+    const to = keys[i + 1]!.value;
+    const u = segmentProgress(keys, i, t);
+    r = from.r + (to.r - from.r) * u;
+    g = from.g + (to.g - from.g) * u;
+    b = from.b + (to.b - from.b) * u;
+    a = from.a + (to.a - from.a) * u;
   }
-  const a = keys[i]!.value;
-  const b = keys[i + 1]!.value;
-  const u = segmentProgress(keys, i, t);
-  out.r = a.r + (b.r - a.r) * u;
-  out.g = a.g + (b.g - a.g) * u;
-  out.b = a.b + (b.b - a.b) * u;
-  out.a = a.a + (b.a - a.a) * u;
+  // A colour that a clip holds still redraws nothing.
+  const current = node.color;
+  if (current.r === r && current.g === g && current.b === b && current.a === a) return;
+  // Written in place: a clip running every frame should not make a colour object per frame.
+  if (Object.isFrozen(current)) node.color = { ...current };
+  const out = node.color;
+  out.r = r;
+  out.g = g;
+  out.b = b;
+  out.a = a;
   node.markRenderDirty(RenderDirty.Color);
 }
 
+type NumberWriter = (node: Node, value: number) => void;
+
+/** One writer per property, so that a sample is a plain call rather than a look-up of the field by name. */
+const NUMBER_WRITERS: Readonly<Record<NumericProperty, NumberWriter>> = {
+  x: (n, v) => {
+    n.x = v;
+  },
+  y: (n, v) => {
+    n.y = v;
+  },
+  scaleX: (n, v) => {
+    n.scaleX = v;
+  },
+  scaleY: (n, v) => {
+    n.scaleY = v;
+  },
+  opacity: (n, v) => {
+    n.opacity = v;
+  },
+  angle: (n, v) => {
+    n.angle = v;
+  },
+};
+
+const NUMBER = 0;
+const COLOR = 1;
+const STEPPED = 2;
+
 /**
- * Puts `node` in the pose the track gives at `t`. Stepped tracks (active, sprite frame) write only
- * when their key changes, so game code may toggle the same property between keys. Answers the key
- * a stepped track now stands on.
+ * A track made ready for sampling: its kind as a number, the writer of its property, and whether
+ * all its keys hold one value. Most keys of a rig's clip pin a part still while others move, so a
+ * constant track is written without looking for its segment; it still writes every sample, so that
+ * the clip holds the part where game code may have moved it.
  */
-export function sampleTrack(track: ClipTrack, node: Node, t: number, appliedKey: number): number {
-  const keys = track.keys;
-  if (keys.length === 0) return appliedKey;
-  const i = keyIndexAt(keys, t);
-  switch (track.property) {
-    case "active": {
-      const k = Math.max(0, i);
-      if (k !== appliedKey) node.active = track.keys[k]!.value;
-      return k;
-    }
-    case "spriteFrame": {
-      const k = Math.max(0, i);
-      if (k !== appliedKey) {
-        const sprite = node.getComponent(Sprite);
-        if (sprite) sprite.spriteFrame = track.keys[k]!.value;
+export class TrackSampler {
+  private readonly kind: number;
+  private readonly write: NumberWriter | null;
+  /** The one value of a numeric track whose keys all agree, or NaN. */
+  private readonly constant: number;
+
+  constructor(private readonly track: ClipTrack) {
+    this.constant = Number.NaN;
+    switch (track.property) {
+      case "color":
+        this.kind = COLOR;
+        this.write = null;
+        break;
+      case "active":
+      case "spriteFrame":
+        this.kind = STEPPED;
+        this.write = null;
+        break;
+      default: {
+        this.kind = NUMBER;
+        this.write = NUMBER_WRITERS[track.property];
+        const first = track.keys[0]?.value;
+        if (first !== undefined && track.keys.every((k) => k.value === first)) this.constant = first;
       }
-      return k;
     }
-    case "color":
-      writeColor(node, track.keys, i, t);
-      return appliedKey;
-    default:
-      node[track.property] = numberAt(track.keys, i, t);
-      return appliedKey;
   }
+
+  /**
+   * Puts `node` in the pose the track gives at `t`. Stepped tracks (active, sprite frame) write
+   * only when their key changes, so game code may toggle the same property between keys. Answers
+   * the key a stepped track now stands on.
+   */
+  sample(node: Node, t: number, appliedKey: number): number {
+    const track = this.track;
+    const keys = track.keys;
+    if (keys.length === 0) return appliedKey;
+    if (this.kind === NUMBER) {
+      const constant = this.constant;
+      if (!Number.isNaN(constant)) this.write!(node, constant);
+      else this.write!(node, numberAt(keys as readonly Keyframe<number>[], keyIndexAt(keys, t), t));
+      return appliedKey;
+    }
+    const i = keyIndexAt(keys, t);
+    if (this.kind === COLOR) {
+      writeColor(node, keys as readonly Keyframe<Color>[], i, t);
+      return appliedKey;
+    }
+    const k = Math.max(0, i);
+    if (k === appliedKey) return k;
+    if (track.property === "active") node.active = track.keys[k]!.value;
+    else if (track.property === "spriteFrame") {
+      const sprite = node.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = track.keys[k]!.value;
+    }
+    return k;
+  }
+}
+
+const samplers = new WeakMap<ClipTrack, TrackSampler>();
+
+/** The sampler of a track; clips are shared data, so each track is prepared once. */
+function samplerOf(track: ClipTrack): TrackSampler {
+  let sampler = samplers.get(track);
+  if (!sampler) {
+    sampler = new TrackSampler(track);
+    samplers.set(track, sampler);
+  }
+  return sampler;
+}
+
+/** The samplers of a clip's tracks, for a player that samples them every frame. */
+export function trackSamplers(tracks: readonly ClipTrack[]): readonly TrackSampler[] {
+  return tracks.map(samplerOf);
 }

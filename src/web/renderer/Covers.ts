@@ -33,6 +33,19 @@ export class Covers {
     if (this.displays.delete(display)) this.changed = true;
   }
 
+  /** `part` of the drawing left it or came back whole: settle again when a cover is in it. */
+  restackIfIn(part: Container): void {
+    if (this.changed) return;
+    for (const display of this.displays) {
+      for (let c: Container | null = display; c; c = c.parent) {
+        if (c === part) {
+          this.changed = true;
+          return;
+        }
+      }
+    }
+  }
+
   /**
    * After a sync that opened or closed a cover: of the covers on screen under `root`, the topmost
    * is drawn and those under it are not. One not on screen yet (fading in from nothing) is left

@@ -1,6 +1,7 @@
 import { BitmapText, type Container, Graphics as PixiGraphics, type Text } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Graphics, Label, Node, RenderDirty, Scene } from "../../engine";
+import { placeTextInNode } from "./content/textPlacement";
 import { NodeRenderer } from "./NodeRenderer";
 import { NodeView } from "./NodeView";
 
@@ -12,7 +13,7 @@ vi.hoisted(() => {
 // Measuring a text needs a browser's canvas; where a text sits is not what these tests look at.
 vi.mock("./content/textPlacement", async (original) => ({
   ...(await original<typeof import("./content/textPlacement")>()),
-  placeTextInNode: () => {},
+  placeTextInNode: vi.fn(),
 }));
 
 // Smoothed shapes are baked on a browser's canvas; a blank texture stands in for them here.
@@ -93,6 +94,51 @@ describe("the node renderer", () => {
     next.__launch();
     renderer.sync(next);
     expect(parentView!.destroyed).toBe(true);
+    expect(renderer.viewCount).toBe(1);
+  });
+
+  it("sets aside the view of a node made inactive or taken out alive, and draws that view again when it comes back", () => {
+    const renderer = new NodeRenderer(1);
+    const { scene, nodes } = sceneOf(1, 2, 3);
+    const [hidden, pooled] = nodes as [Node, Node, Node];
+    renderer.sync(scene);
+    const [hiddenView, pooledView, stayingView] = renderer.root.children[0]!.children;
+
+    hidden.active = false;
+    pooled.removeFromParent();
+    renderer.sync(scene);
+    expect(drawn(renderer)).toEqual([3]);
+    expect(renderer.viewCount).toBe(4);
+
+    hidden.x = 5;
+    hidden.active = true;
+    scene.addChild(pooled);
+    renderer.sync(scene);
+    expect(renderer.root.children[0]!.children).toEqual([hiddenView, stayingView, pooledView]);
+    expect(drawn(renderer)).toEqual([5, 3, 2]);
+    expect(hiddenView!.destroyed || pooledView!.destroyed).toBe(false);
+  });
+
+  it("destroys a set-aside view once its node is destroyed, and when a scene starts without its node", () => {
+    const renderer = new NodeRenderer(1);
+    const { scene, nodes } = sceneOf(1, 2);
+    const [gone, pooled] = nodes as [Node, Node];
+    renderer.sync(scene);
+    const [goneView, pooledView] = renderer.root.children[0]!.children;
+    gone.active = false;
+    pooled.removeFromParent();
+    renderer.sync(scene);
+
+    gone.destroy();
+    director.tick(0);
+    renderer.sync(scene);
+    expect(goneView!.destroyed).toBe(true);
+    expect(pooledView!.destroyed).toBe(false);
+
+    const next = new Scene("T");
+    next.__launch();
+    renderer.sync(next);
+    expect(pooledView!.destroyed).toBe(true);
     expect(renderer.viewCount).toBe(1);
   });
 
@@ -207,6 +253,20 @@ describe("what the renderer syncs", () => {
     expect(glyphs.text).toBe("+126");
   });
 
+  it("recolours a label without measuring and placing it again, and places it when its string changes", () => {
+    const { renderer, scene, text, label, views } = drawnScene();
+    const placed = vi.mocked(placeTextInNode);
+    placed.mockClear();
+    text.color = { r: 0, g: 0, b: 255, a: 255 };
+    renderer.sync(scene);
+    expect((textOf(views[0]!) as Text).style.fill).toBe(0x0000ff);
+    expect(placed).not.toHaveBeenCalled();
+    label.string = "+12";
+    renderer.sync(scene);
+    expect(textOf(views[0]!).tint).toBe(0x0000ff);
+    expect(placed).toHaveBeenCalledTimes(1);
+  });
+
   it("a deep change syncs only the path down to it", () => {
     const { renderer, scene, plain, synced } = drawnScene();
     const child = new Node("child");
@@ -254,5 +314,23 @@ describe("the covers of open dialogs", () => {
     director.tick(0);
     renderer.sync(scene);
     expect(drawn()).toEqual([true, true]);
+  });
+
+  it("draws the cover below again while the upper dialog is switched off, and not once it is back", () => {
+    const renderer = new NodeRenderer(1);
+    const { scene, nodes } = sceneOf(1, 2);
+    const [lower, upper] = nodes as [Node, Node];
+    lower.addComponent(Graphics).add(cover);
+    upper.addComponent(Graphics).add(cover);
+    renderer.sync(scene);
+    const lowerCover = renderer.root.children[0]!.children[0]!.children[0]!;
+    expect(lowerCover.renderable).toBe(false);
+
+    upper.active = false;
+    renderer.sync(scene);
+    expect(lowerCover.renderable).toBe(true);
+    upper.active = true;
+    renderer.sync(scene);
+    expect(lowerCover.renderable).toBe(false);
   });
 });

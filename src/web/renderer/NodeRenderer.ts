@@ -20,8 +20,11 @@ const OWN = RENDER_DIRTY_ALL & ~BELOW;
 /**
  * Draws the node tree with PixiJS: one view per node that is active in the tree, kept by node id.
  * A frame visits only the nodes whose render-dirty bits are up and the paths down to them, so a
- * steady scene costs nothing. A node that leaves the drawn tree (destroyed, removed or made
- * inactive) loses its view at the end of that frame's sync; a node that moves keeps its view.
+ * steady scene costs nothing. A node that moves keeps its view. A destroyed node loses its view
+ * at the end of that frame's sync. A node that leaves the drawn tree alive (made inactive, or
+ * taken out, as pooled nodes are) keeps its view aside, out of the drawing, until it comes back,
+ * so that what goes and comes often (damage numbers, markers) is not built again each time. Its
+ * view goes once the node is destroyed, or when another scene starts without it.
  */
 export class NodeRenderer implements TexturePrefetcher {
   /** The design space on the page: scaled, letterboxed and flipped to y-up by the viewport. */
@@ -29,8 +32,10 @@ export class NodeRenderer implements TexturePrefetcher {
   private readonly views = new Map<number, NodeView>();
   private readonly ctx: RenderContext;
   private scene: Node | null = null;
-  /** Views taken off their parent this frame: destroyed at its end unless put back elsewhere. */
+  /** Views taken off their parent this frame: set aside at its end unless put back elsewhere. */
   private readonly detached: NodeView[] = [];
+  /** Views of live nodes out of the drawn tree, kept for their return. */
+  private readonly parked: NodeView[] = [];
   /** Every node is drawn afresh on the next sync (the text resolution changed). */
   private redrawAll = false;
 
@@ -82,8 +87,9 @@ export class NodeRenderer implements TexturePrefetcher {
         this.visit(scene, view, this.redrawAll);
       }
     }
+    if (this.detached.length > 0) this.parkDetached();
+    if (this.parked.length > 0) this.sweepParked(this.redrawAll ? null : switched ? scene : undefined);
     this.redrawAll = false;
-    if (this.detached.length > 0) this.dropDetached();
     this.ctx.covers.settle(this.root);
     // What the old scene alone showed goes with it.
     if (switched) this.ctx.textures.sweep();
@@ -116,9 +122,8 @@ export class NodeRenderer implements TexturePrefetcher {
     if (bits & OWN) view.sync(node, this.ctx, bits);
     if (bits & RenderDirty.Children) this.relist(node, view);
     if ((bits & BELOW) === 0) return;
-    for (const child of view.drawnChildren) {
-      const childView = this.views.get(child.id);
-      if (!childView) continue;
+    for (const childView of view.drawnChildren) {
+      const child = childView.node;
       if (childView.fresh) {
         childView.fresh = false;
         this.visit(child, childView, true);
@@ -132,29 +137,27 @@ export class NodeRenderer implements TexturePrefetcher {
   private relist(node: Node, view: NodeView): void {
     const container = view.container;
     const before = view.drawnChildren;
-    const now: Node[] = [];
+    const now: NodeView[] = [];
     let slot = view.ownCount;
     for (const child of node.sortedChildren()) {
       if (!child.activeInHierarchy) continue;
-      now.push(child);
       let childView = this.views.get(child.id);
       if (!childView) {
         childView = this.makeView(child);
         childView.fresh = true;
       }
+      now.push(childView);
       if (container.children[slot] !== childView.container) container.addChildAt(childView.container, slot);
       slot++;
     }
     view.drawnChildren = now;
-    for (const child of before) {
-      const childView = this.views.get(child.id);
-      if (childView && childView.container.parent === container && !now.includes(child))
-        this.detach(childView);
+    for (const childView of before) {
+      if (childView.container.parent === container && !now.includes(childView)) this.detach(childView);
     }
   }
 
   private makeView(node: Node): NodeView {
-    const view = new NodeView(node.id);
+    const view = new NodeView(node);
     this.views.set(node.id, view);
     return view;
   }
@@ -164,17 +167,44 @@ export class NodeRenderer implements TexturePrefetcher {
     this.detached.push(view);
   }
 
-  /** Views that found no new parent this frame go, with the subtrees they still hold. */
-  private dropDetached(): void {
-    for (const view of this.detached) if (!view.container.parent) this.destroyTree(view);
+  /** Views that found no new parent this frame are set aside while their node lives, with the subtrees they hold. */
+  private parkDetached(): void {
+    for (const view of this.detached) {
+      if (view.container.parent) continue;
+      if (!view.node.isValid) {
+        this.destroyTree(view);
+        continue;
+      }
+      this.parked.push(view);
+      // What went may have been a dialog with its cover.
+      this.ctx.covers.restackIfIn(view.container);
+    }
     this.detached.length = 0;
+  }
+
+  /**
+   * Forgets the set-aside views that are back in the drawing and destroys those whose node is gone.
+   * `keepUnder` narrows what stays aside: a scene just started keeps only its own nodes' views,
+   * and null keeps none (no scene runs, or everything is drawn afresh).
+   */
+  private sweepParked(keepUnder: Node | null | undefined): void {
+    const parked = this.parked;
+    let kept = 0;
+    for (let i = 0; i < parked.length; i++) {
+      const view = parked[i]!;
+      const node = view.node;
+      if (view.container.parent) this.ctx.covers.restackIfIn(view.container);
+      else if (node.isValid && (keepUnder === undefined || (keepUnder !== null && node.root === keepUnder)))
+        parked[kept++] = view;
+      else this.destroyTree(view);
+    }
+    parked.length = kept;
   }
 
   private destroyTree(view: NodeView): void {
     if (this.views.get(view.nodeId) !== view) return;
-    for (const child of view.drawnChildren) {
-      const childView = this.views.get(child.id);
-      if (childView && childView.container.parent === view.container) this.destroyTree(childView);
+    for (const childView of view.drawnChildren) {
+      if (childView.container.parent === view.container) this.destroyTree(childView);
     }
     view.destroy();
     this.views.delete(view.nodeId);

@@ -40,14 +40,18 @@ export class NodeView {
   readonly container = new Container();
   /** Made this frame, its node not drawn yet. */
   fresh = false;
-  /** The node's children that have their containers in this one, in drawing order. */
-  drawnChildren: readonly Node[] = [];
+  /** The views of the node's children that have their containers in this one, in drawing order. */
+  drawnChildren: readonly NodeView[] = [];
   private content: NodeContent | null = null;
   private contentSource: Component | null = null;
   private mask: MaskShape | null = null;
   private maskSource: Mask | null = null;
 
-  constructor(readonly nodeId: number) {}
+  readonly nodeId: number;
+
+  constructor(readonly node: Node) {
+    this.nodeId = node.id;
+  }
 
   /** How many of the container's first children are the node's own, not its children's. */
   get ownCount(): number {

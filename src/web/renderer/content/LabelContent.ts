@@ -59,11 +59,13 @@ const NUMERIC = /^[\d\s+\-−×x%.,:/]*$/;
 
 /**
  * Plain text in the node's colour, laid out in the node as the label's overflow mode says. Its
- * style is one object, changed in place; a change of the string alone only sets the text.
+ * style is one object, changed in place; a change of the string alone only sets the text, and a
+ * change of colour alone only recolours it.
  */
 export class LabelContent implements NodeContent {
   readonly display = new Container();
-  private readonly style = new TextStyle({ fontFamily: FONT_FAMILY, breakWords: true });
+  /** The style of a text of its own, made once the label shows something other than a number. */
+  private style: TextStyle | null = null;
   /** The atlas's style, shared by every number that looks alike (see glyphStyleFor). */
   private glyphStyle: TextStyle | null = null;
   private text: Text | BitmapText | null = null;
@@ -80,13 +82,12 @@ export class LabelContent implements NodeContent {
     const label = this.label;
     const color = colorToNumber(node.color);
     const wrap = wrapWidth(label.overflow, node.width);
-    const restyled =
-      trackFields(this.drawn, label, STYLE_FIELDS) || color !== this.color || wrap !== this.wrap;
-    if (restyled) {
-      this.color = color;
-      this.wrap = wrap;
-      this.restyle(color, wrap);
-    }
+    const restyled = trackFields(this.drawn, label, STYLE_FIELDS) || wrap !== this.wrap;
+    const recoloured = color !== this.color;
+    this.color = color;
+    this.wrap = wrap;
+    if (restyled) this.restyle();
+    else if (recoloured) this.recolour();
     const rewritten = label.string !== this.string;
     if (rewritten) {
       this.string = label.string;
@@ -106,31 +107,48 @@ export class LabelContent implements NodeContent {
     this.text?.destroy();
     this.text = numeric
       ? new BitmapText({ style: this.glyphStyle ?? glyphStyleFor(this.label) })
-      : new Text({ style: this.style });
+      : new Text({ style: this.textStyle() });
     this.tintGlyphs();
     this.display.addChild(this.text);
     return this.text;
   }
 
-  private restyle(color: number, wrap: number): void {
+  private textStyle(): TextStyle {
+    if (!this.style) {
+      this.style = new TextStyle({ fontFamily: FONT_FAMILY, breakWords: true });
+      this.applyTextStyle(this.style);
+    }
+    return this.style;
+  }
+
+  private restyle(): void {
+    if (this.style) this.applyTextStyle(this.style);
+    this.glyphStyle = glyphStyleFor(this.label);
+    if (this.text instanceof BitmapText && this.text.style !== this.glyphStyle)
+      this.text.style = this.glyphStyle;
+    this.tintGlyphs();
+  }
+
+  /** A new colour changes neither the text's size nor its glyphs: nothing moves, nothing is measured. */
+  private recolour(): void {
+    if (this.style) this.style.fill = this.color;
+    this.tintGlyphs();
+  }
+
+  private applyTextStyle(style: TextStyle): void {
     const label = this.label;
-    const style = this.style;
+    const wrap = this.wrap;
     style.fontSize = label.fontSize;
     style.lineHeight = label.lineHeight;
     style.align = label.horizontalAlign;
     style.fontWeight = label.bold ? "bold" : "normal";
-    style.fill = color;
+    style.fill = this.color;
     // Round joins: mitred ones spike out of sharp letters such as "M" into what lies above.
     style.stroke = { color: label.outlineColor, width: Math.max(0, label.outlineWidth), join: "round" };
     style.wordWrap = wrap > 0;
     style.wordWrapWidth = wrap;
     // A shrinking label scales a long word down rather than break it, so "+200%" stays whole.
     style.breakWords = label.overflow !== "shrink";
-
-    this.glyphStyle = glyphStyleFor(label);
-    if (this.text instanceof BitmapText && this.text.style !== this.glyphStyle)
-      this.text.style = this.glyphStyle;
-    this.tintGlyphs();
   }
 
   private tintGlyphs(): void {
