@@ -52,6 +52,7 @@ const FROM_TABLES: Readonly<Record<string, string>> = {
   "src/game/module/StageMgr.ts: BATTLE_SCENE": "launchBattle's scene_name, the same constant",
   "src/game/battle/BattleEnd.ts: HUB_SCENE": "loginToHub's scene_name, the same constant",
   "src/engine/render/TexturePrefetch.ts: name": "its callers' scene names",
+  "src/game/common/utils/SceneUtils.ts: name": "its callers' scene names",
 };
 
 /** Every scene, panel, dialog and prefab name the game's code passes, as written. */
@@ -74,7 +75,11 @@ function namedUses(): { uses: NamedUse[]; unread: string[] } {
       return;
     }
     if (callee.endsWith("LoadSceneWithLoading")) note("scenes", propertyOf(first, "scene_name"));
-    else if (["director.loadScene", "director.preloadScene", "preloadSceneWithTextures"].includes(callee))
+    else if (
+      ["director.loadScene", "director.preloadScene", "preloadSceneWithTextures", "prepareScene"].includes(
+        callee,
+      )
+    )
       note("scenes", first);
     else if (callee === "UiMgr.openUI") note("panels", first);
     else if (callee === "UiMgr.openDialog") note("dialogs", first);

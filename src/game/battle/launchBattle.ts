@@ -1,20 +1,13 @@
-import { preloadSceneWithTextures } from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { prepareScene } from "../common/utils/SceneUtils";
 import { Utils } from "../common/utils/Utils";
-import { UiMgr } from "../ui/UiMgr";
 import type { StageData } from "./StageData";
 
 export const BATTLE_SCENE = "BattleScene";
 
-/**
- * Makes a battle ready ahead of its switch: its prefabs in the panel manager's cache, so that the
- * loading overlay finds them in, and the pictures of its scene and its prefabs drawn in the spare
- * time before they show.
- */
+/** Makes a battle ready ahead of its switch; its prefabs are shown as soon as they are needed. */
 export function prepareBattle(prefabs: readonly string[]): void {
-  preloadSceneWithTextures(BATTLE_SCENE, (error) => {
-    if (!error) UiMgr.warmPrefabs(prefabs, true);
-  });
+  prepareScene(BATTLE_SCENE, prefabs, true);
 }
 
 /**

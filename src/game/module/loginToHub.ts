@@ -1,8 +1,7 @@
-import { director, preloadSceneWithTextures } from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
+import { prepareScene } from "../common/utils/SceneUtils";
 import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
-import { UiMgr } from "../ui/UiMgr";
 
 export const HUB_SCENE = "MainScene";
 
@@ -11,7 +10,7 @@ export const HUB_SCENE = "MainScene";
  * the records.
  */
 export function preloadHub(): void {
-  preloadSceneWithTextures(HUB_SCENE);
+  prepareScene(HUB_SCENE);
 }
 
 /**
@@ -20,9 +19,7 @@ export function preloadHub(): void {
  * the hub's login sequence hears the overlay come and go.
  */
 export function loginToHub(options: { beforeFadeOut?: () => void; onFailed?: () => void } = {}): void {
-  director.preloadScene(HUB_SCENE, (error) => {
-    if (!error) UiMgr.warmPrefabs(Define.MAIN_SCENE_CACHE_UI);
-  });
+  prepareScene(HUB_SCENE, Define.MAIN_SCENE_CACHE_UI);
   Utils.LoadSceneWithLoading({
     scene_name: HUB_SCENE,
     prefab_list: Define.MAIN_SCENE_CACHE_UI,

@@ -19,8 +19,9 @@ export const PREFAB_LOAD_ATTEMPTS = 5;
 /**
  * The scene-switch overlay. It fades in over the old scene, forgets the old scene's panels, loads
  * the new scene, preloads the listed prefabs one per frame while its bar fills (from the moment
- * the new scene's code is in), hands over to the caller, fades out, hands over once more and goes. It blocks every touch while it exists, and
- * persists from its load hook until its fade-out ends.
+ * the new scene's code is in), hands over to the caller, fades out, hands over once more and
+ * goes. It blocks every touch while it exists, and persists from its load hook until its fade-out
+ * ends.
  */
 export class Loading extends Component {
   loading_anim: Animation | null = null;

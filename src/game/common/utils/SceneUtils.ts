@@ -1,5 +1,14 @@
-import { director, instantiate, type Node, Prefab, resources, type Scene } from "../../../engine";
+import {
+  director,
+  instantiate,
+  type Node,
+  Prefab,
+  preloadSceneWithTextures,
+  resources,
+  type Scene,
+} from "../../../engine";
 import { Define } from "../../config/Define";
+import { UiMgr } from "../../ui/UiMgr";
 import { Loading } from "../dialogs/Loading";
 import type { LoadSceneOptions } from "./LoadSceneOptions";
 import { reportMissingName } from "./MissingNames";
@@ -45,6 +54,18 @@ function LoadSceneWithLoading(options: LoadSceneOptions): boolean {
     }
   });
   return true;
+}
+
+/**
+ * Makes a scene ready ahead of its switch: its code, the pictures it first shows drawn in spare
+ * time, and `prefabs` in the panel manager's cache, so that the loading overlay finds them in;
+ * with `drawPrefabs`, their pictures too (prefabs shown as soon as they are needed, not panels
+ * that may never open).
+ */
+export function prepareScene(name: string, prefabs: readonly string[] = [], drawPrefabs = false): void {
+  preloadSceneWithTextures(name, (error) => {
+    if (!error) UiMgr.warmPrefabs(prefabs, drawPrefabs);
+  });
 }
 
 export const SceneUtils = { LoadSceneWithLoading };
