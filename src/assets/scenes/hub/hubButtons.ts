@@ -17,7 +17,7 @@ import { withStringId } from "../../prefabs/common/dialogKit";
 import { adsBg } from "../../promotion/adsBg";
 import { ownButton, recommendButton } from "../../promotion/promotionKit";
 import { promotionTexture } from "../../promotion/promotionTextures";
-import { BUTTON_WIGGLE } from "./hubClips";
+import { BUTTON_WIGGLE, WIGGLE_DEGREES } from "./hubClips";
 import { caption, HUB, hubClick, inHub, redPoint } from "./hubKit";
 import { HUB_PLACES } from "./hubPlaces";
 import { type HubArt, hubTexture } from "./hubTextures";
@@ -34,14 +34,30 @@ interface ActivityButton {
   click: ComponentSpec;
   /** The string id of its caption, or an empty caption that the hub fills. */
   caption: { text: "" } | { id: StringId };
-  /** More components on the button node (its wiggle). */
+  /** More components on the button node. */
   components?: readonly ComponentSpec[];
+  /** It rocks to and fro while something waits. */
+  wiggles?: boolean;
   children?: readonly NodeSpec[];
 }
 
-function captionOf(text: ActivityButton["caption"]): NodeSpec {
-  // No wider than the screen's margin beside the button: a long caption shrinks rather than leave it.
-  const fields = { y: -SIZE / 2 - 4, width: 2 * (320 - RIGHT), height: 30 };
+const CAPTION_Y = -SIZE / 2 - 4;
+const CAPTION_HEIGHT = 30;
+
+/**
+ * No wider than the screen's margin beside the button: a long caption shrinks rather than leave
+ * it. A caption that swings with its wiggling button keeps inside it at the furthest turn too.
+ */
+function captionWidth(swings: boolean): number {
+  const margin = 2 * (320 - RIGHT);
+  if (!swings) return margin;
+  const turn = (WIGGLE_DEGREES * Math.PI) / 180;
+  const lowest = -CAPTION_Y + CAPTION_HEIGHT / 2;
+  return Math.floor((margin - 2 * lowest * Math.sin(turn)) / Math.cos(turn));
+}
+
+function captionOf(text: ActivityButton["caption"], swings = false): NodeSpec {
+  const fields = { y: CAPTION_Y, width: captionWidth(swings), height: CAPTION_HEIGHT };
   return "id" in text
     ? withStringId(caption("label", "", fields, 20), text.id)
     : caption("label", text.text, fields, 20);
@@ -53,10 +69,10 @@ function activityButton(button: ActivityButton): NodeSpec {
     ...button.at,
     width: SIZE,
     height: SIZE,
-    components: [button.click, ...(button.components ?? [])],
+    components: [button.click, ...(button.wiggles ? [wiggle()] : []), ...(button.components ?? [])],
     children: [
       sprite("icon", hubTexture(button.icon), { y: 3, width: 60, height: 60 }),
-      captionOf(button.caption),
+      captionOf(button.caption, button.wiggles === true),
       ...(button.children ?? []),
     ],
   });
@@ -84,7 +100,7 @@ const BUTTONS: readonly ActivityButton[] = [
     at: { x: RIGHT, y: 380 },
     click: hubClick("openDailyRewardPanel"),
     caption: { id: "UI_CITY_DAILY" },
-    components: [wiggle()],
+    wiggles: true,
     children: [redPoint("red_point", RED_POINT_AT)],
   },
   {
@@ -93,7 +109,7 @@ const BUTTONS: readonly ActivityButton[] = [
     at: { x: RIGHT, y: 268 },
     click: hubClick("openUiPanel", "LuckySpin"),
     caption: { id: "UI_CITY_LUCYKSPIN" },
-    components: [wiggle()],
+    wiggles: true,
     children: [LUCKY_SPIN_TIMER, redPoint("red_point", RED_POINT_AT)],
   },
   {
@@ -151,7 +167,7 @@ const PORTAL_BUTTON: NodeSpec = ownButton(
     children: [
       sprite("bg", hubTexture("btn_round"), { width: SIZE, height: SIZE }),
       sprite("icon", promotionTexture("icon_portal"), { y: 3, width: 60, height: 60 }),
-      captionOf({ id: "UI_GAME_PORTAL_BTN" }),
+      captionOf({ id: "UI_GAME_PORTAL_BTN" }, true),
       redPoint("red_point", { ...RED_POINT_AT, active: false }),
     ],
   },

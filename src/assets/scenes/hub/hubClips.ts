@@ -148,6 +148,9 @@ export const HUB_HERO_CLIPS: readonly AnimationClip[] = [
   walkInto("ui_player_in_home", "home", "openHomePanel"),
 ];
 
+/** The furthest a wiggling button turns either way, in degrees. */
+export const WIGGLE_DEGREES = 12;
+
 /** An activity button that has something waiting rocks to and fro now and then. */
 export const BUTTON_WIGGLE: AnimationClip = {
   name: "btn_wiggle",
@@ -158,8 +161,8 @@ export const BUTTON_WIGGLE: AnimationClip = {
       property: "angle",
       keys: [
         { time: 0, value: 0 },
-        { time: 0.1, value: -12 },
-        { time: 0.3, value: 12 },
+        { time: 0.1, value: -WIGGLE_DEGREES },
+        { time: 0.3, value: WIGGLE_DEGREES },
         { time: 0.5, value: -8 },
         { time: 0.65, value: 6 },
         { time: 0.8, value: 0 },
