@@ -88,7 +88,7 @@ export async function fight(
     const move = await game.stepUntil(nextMove, { what: "a move of the fight", arg: BATTLE, stepMs: 100 });
     await beforeMove?.(move);
     if (move.kind === "settled") return;
-    if (move.kind === "card") await game.tap(move.path);
+    if (move.kind === "card" || move.kind === "message") await game.tap(move.path);
     else await game.page.keyboard.press(moves % 2 === 0 ? "KeyA" : "KeyD");
     if (moves === SHOT_AT_MOVE) {
       await game.page.clock.runFor(100);
