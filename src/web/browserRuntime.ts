@@ -1,4 +1,4 @@
-import { Application, Assets, type TextureSource } from "pixi.js";
+import { Application, Assets, type Texture, type TextureSource } from "pixi.js";
 import {
   audioEngine,
   director,
@@ -19,7 +19,9 @@ import { attachPointerInput } from "./input/pointerInput";
 import { watchPageSize } from "./pageFit";
 import { configureSystem } from "./platform/browserSystem";
 import { HowlerAudio } from "./platform/HowlerAudio";
+import { BakedShapes } from "./renderer/BakedShapes";
 import { NodeRenderer } from "./renderer/NodeRenderer";
+import { pixiTextureLoader, TextureCache } from "./renderer/TextureCache";
 import { type PageSettings, rememberPageLanguage } from "./settings";
 import { fitViewport, type Viewport } from "./viewport";
 
@@ -68,7 +70,13 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   await assetsReady;
   document.body.appendChild(app.canvas);
 
-  const renderer = new NodeRenderer(initialRatio);
+  // What is made ahead (pictures rasterised, shapes baked) goes up to the GPU as it is made.
+  const upload = (texture: Texture) => app.renderer.texture.initSource(texture.source);
+  const renderer = new NodeRenderer(
+    initialRatio,
+    new TextureCache(pixiTextureLoader(upload)),
+    new BakedShapes({ upload }),
+  );
   /** The canvas shows nothing of the scene yet, or lost what it showed: the next frame draws. */
   let redraw = true;
   app.stage.addChild(renderer.root);

@@ -4,16 +4,14 @@ import { director } from "../core/Director";
 import { resetEngine } from "../resetEngine";
 import { defineScene } from "../resources/instantiate";
 import { comp } from "../resources/NodeTree";
+import { Graphics, type StyledShape } from "./Graphics";
 import { Sprite } from "./Sprite";
-import {
-  preloadSceneWithTextures,
-  type ShownTexture,
-  textureHints,
-  texturesShownBy,
-} from "./TexturePrefetch";
+import { drawingShownBy, preloadSceneWithTextures, type ShownDrawing, textureHints } from "./TexturePrefetch";
 
 class Badge extends Sprite {}
 class Other extends Component {}
+
+const ROUND: StyledShape[] = [{ kind: "circle", x: 0, y: 0, radius: 20, fill: "#FFFFFF" }];
 
 const TREE = {
   children: [
@@ -29,10 +27,15 @@ const TREE = {
           components: [comp(Badge, { spriteFrame: "texture/icon" })],
         },
         { name: "blank", width: 10, components: [comp(Sprite, { spriteFrame: "" }), comp(Other)] },
+        { name: "dot", components: [comp(Graphics, { shapes: ROUND })] },
+        { name: "nothing drawn yet", components: [comp(Graphics, { shapes: [] })] },
         {
           name: "hidden",
           active: false,
-          children: [{ name: "x", components: [comp(Sprite, { spriteFrame: "texture/x" })] }],
+          children: [
+            { name: "x", components: [comp(Sprite, { spriteFrame: "texture/x" })] },
+            { name: "y", components: [comp(Graphics, { shapes: ROUND })] },
+          ],
         },
       ],
     },
@@ -44,25 +47,28 @@ afterEach(() => {
   director.unregisterScene("Described");
 });
 
-describe("the textures a tree description shows", () => {
-  it("come with their width through every scale above them, inactive branches and empty frames left out", () => {
-    expect(texturesShownBy(TREE)).toEqual([
-      { path: "texture/bg", width: 640 },
-      { path: "texture/icon", width: 80 },
-    ]);
+describe("what a tree description draws", () => {
+  it("is its textures with their width through every scale above them, and its shapes; inactive branches and empty frames left out", () => {
+    expect(drawingShownBy(TREE)).toEqual({
+      textures: [
+        { path: "texture/bg", width: 640 },
+        { path: "texture/icon", width: 80 },
+      ],
+      shapes: [ROUND],
+    });
   });
 
   it("are hinted to the drawing once a described scene's code is in, and to nobody without a drawing", () => {
     director.registerScene("Described", defineScene({ name: "Described", ...TREE }));
-    const hinted: ShownTexture[][] = [];
-    textureHints.use({ prefetch: (textures) => hinted.push([...textures]) });
+    const hinted: ShownDrawing[] = [];
+    textureHints.use({ prefetch: (drawing) => hinted.push(drawing) });
     let answered: Error | null | undefined;
     preloadSceneWithTextures("Described", (error) => {
       answered = error;
     });
     director.tick(0);
     expect(answered).toBeNull();
-    expect(hinted).toEqual([texturesShownBy(TREE)]);
+    expect(hinted).toEqual([drawingShownBy(TREE)]);
 
     textureHints.use(null);
     preloadSceneWithTextures("Described");

@@ -1,5 +1,6 @@
 import { director } from "../core/Director";
 import type { NodeFields } from "../resources/NodeTree";
+import { Graphics, type StyledShape } from "./Graphics";
 import { Sprite } from "./Sprite";
 
 /** A texture that a tree about to be shown draws, with its width there in design units (0: its own). */
@@ -8,9 +9,18 @@ export interface ShownTexture {
   readonly width: number;
 }
 
-/** The drawing layer's side: it may make the textures ready while the game has time to spare. */
+/** What a tree about to be shown draws: its sprites' textures and the shapes of its vector drawings. */
+export interface ShownDrawing {
+  readonly textures: ShownTexture[];
+  readonly shapes: (readonly StyledShape[])[];
+}
+
+/**
+ * The drawing layer's side: it may make what a tree draws ready while the game has time to spare
+ * (rasterise the textures, bake the shapes that it draws into textures).
+ */
 export interface TexturePrefetcher {
-  prefetch(textures: readonly ShownTexture[]): void;
+  prefetch(drawing: ShownDrawing): void;
 }
 
 /**
@@ -24,11 +34,11 @@ class TextureHints {
     this.prefetcher = prefetcher;
   }
 
-  /** Hints every texture that the tree description shows while its active nodes are. */
+  /** Hints everything that the tree description draws while its active nodes are. */
   prefetchTree(tree: Pick<NodeFields, "components" | "children">): void {
     if (!this.prefetcher) return;
-    const shown = texturesShownBy(tree);
-    if (shown.length > 0) this.prefetcher.prefetch(shown);
+    const shown = drawingShownBy(tree);
+    if (shown.textures.length > 0 || shown.shapes.length > 0) this.prefetcher.prefetch(shown);
   }
 }
 
@@ -43,29 +53,31 @@ export function preloadSceneWithTextures(name: string, onLoaded?: (error: Error 
   });
 }
 
-const isSprite = (type: unknown): boolean =>
-  type === Sprite || (typeof type === "function" && type.prototype instanceof Sprite);
+const isKind = (type: unknown, kind: abstract new (...args: never[]) => unknown): boolean =>
+  type === kind || (typeof type === "function" && type.prototype instanceof kind);
 
 const scaleXOf = (scale: NodeFields["scale"]): number =>
   scale === undefined ? 1 : typeof scale === "number" ? scale : scale[0];
 
 /**
- * The sprite textures a tree description draws, each with its width through the scales above it.
- * Inactive branches are left out: what they show may never be drawn.
+ * The sprite textures a tree description draws, each with its width through the scales above it,
+ * and its drawings' shapes. Inactive branches are left out: what they show may never be drawn.
  */
-export function texturesShownBy(
+export function drawingShownBy(
   tree: Pick<NodeFields, "components" | "children" | "width" | "scale" | "active">,
   parentScale = 1,
-  into: ShownTexture[] = [],
-): ShownTexture[] {
+  into: ShownDrawing = { textures: [], shapes: [] },
+): ShownDrawing {
   if (tree.active === false) return into;
   const scale = parentScale * Math.abs(scaleXOf(tree.scale));
   for (const component of tree.components ?? []) {
-    const path = (component.props as { spriteFrame?: unknown }).spriteFrame;
-    if (isSprite(component.type) && typeof path === "string" && path !== "") {
-      into.push({ path, width: (tree.width ?? 0) * scale });
+    const props = component.props as { spriteFrame?: unknown; shapes?: unknown };
+    if (isKind(component.type, Sprite) && typeof props.spriteFrame === "string" && props.spriteFrame !== "") {
+      into.textures.push({ path: props.spriteFrame, width: (tree.width ?? 0) * scale });
+    } else if (isKind(component.type, Graphics) && Array.isArray(props.shapes) && props.shapes.length > 0) {
+      into.shapes.push(props.shapes);
     }
   }
-  for (const child of tree.children ?? []) texturesShownBy(child, scale, into);
+  for (const child of tree.children ?? []) drawingShownBy(child, scale, into);
   return into;
 }

@@ -1,5 +1,5 @@
-import { BitmapText, type Container, Graphics as PixiGraphics, type Text } from "pixi.js";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { BitmapFontManager, BitmapText, type Container, Graphics as PixiGraphics, type Text } from "pixi.js";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Graphics, Label, Node, RenderDirty, Scene } from "../../engine";
 import { placeTextInNode } from "./content/textPlacement";
 import { NodeRenderer } from "./NodeRenderer";
@@ -20,6 +20,11 @@ vi.mock("./content/textPlacement", async (original) => ({
 vi.mock("./content/shapeTexture", async () => {
   const { Texture } = await import("pixi.js");
   return { shapeTexture: () => ({ texture: new Texture(), left: 0, top: 0 }) };
+});
+
+// A glyph atlas is drawn on a browser's canvas too; what it is asked to hold is what is looked at here.
+beforeEach(() => {
+  vi.spyOn(BitmapFontManager, "install").mockReturnValue({} as ReturnType<typeof BitmapFontManager.install>);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -241,16 +246,22 @@ describe("what the renderer syncs", () => {
     renderer.sync(scene);
     expect(textOf(views[0]!)).toBe(before);
     expect(textOf(views[0]!).style).toBe(style);
+    // A look of number not shown before: its atlas is drawn whole, every glyph at once.
+    label.fontSize = 37;
     label.string = "+125";
     renderer.sync(scene);
     const glyphs = textOf(views[0]!);
     expect(glyphs).toBeInstanceOf(BitmapText);
+    const atlas = vi.mocked(BitmapFontManager.install);
+    expect(atlas).toHaveBeenCalledOnce();
+    expect(atlas.mock.calls[0]![0]).toMatchObject({ chars: expect.stringMatching(/0123456789/) });
     const glyphStyle = glyphs.style;
     label.string = "+126";
     renderer.sync(scene);
     expect(textOf(views[0]!)).toBe(glyphs);
     expect(glyphs.style).toBe(glyphStyle);
     expect(glyphs.text).toBe("+126");
+    expect(atlas).toHaveBeenCalledOnce();
   });
 
   it("recolours a label without measuring and placing it again, and places it when its string changes", () => {

@@ -3,10 +3,11 @@ import {
   type Node,
   RENDER_DIRTY_ALL,
   RenderDirty,
-  type ShownTexture,
+  type ShownDrawing,
   type TexturePrefetcher,
 } from "../../engine";
 import type { Viewport } from "../viewport";
+import { BakedShapes } from "./BakedShapes";
 import { Covers } from "./Covers";
 import type { RenderContext } from "./content/NodeContent";
 import { NodeView } from "./NodeView";
@@ -39,8 +40,8 @@ export class NodeRenderer implements TexturePrefetcher {
   /** Every node is drawn afresh on the next sync (the text resolution changed). */
   private redrawAll = false;
 
-  constructor(pixelsPerUnit: number, textures = new TextureCache()) {
-    this.ctx = { textures, textResolution: pixelsPerUnit, covers: new Covers() };
+  constructor(pixelsPerUnit: number, textures = new TextureCache(), shapes = new BakedShapes()) {
+    this.ctx = { textures, textResolution: pixelsPerUnit, covers: new Covers(), shapes };
   }
 
   /**
@@ -92,12 +93,17 @@ export class NodeRenderer implements TexturePrefetcher {
     this.redrawAll = false;
     this.ctx.covers.settle(this.root);
     // What the old scene alone showed goes with it.
-    if (switched) this.ctx.textures.sweep();
+    if (switched) {
+      this.ctx.textures.sweep();
+      this.ctx.shapes.sweep();
+    }
   }
 
-  /** Textures a scene or prefab about to be shown draws: made ready while the page is idle. */
-  prefetch(textures: readonly ShownTexture[]): void {
-    for (const { path, width } of textures) this.ctx.textures.prefetch(path, width, this.ctx.textResolution);
+  /** What a scene or prefab about to be shown draws: its textures and baked shapes made ready while the page is idle. */
+  prefetch({ textures, shapes }: ShownDrawing): void {
+    const resolution = this.ctx.textResolution;
+    for (const { path, width } of textures) this.ctx.textures.prefetch(path, width, resolution);
+    for (const drawn of shapes) this.ctx.shapes.prefetch(drawn, resolution);
   }
 
   /** How many nodes have a view: what the page's tests read. */

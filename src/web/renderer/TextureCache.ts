@@ -1,6 +1,7 @@
 import { Assets, type Texture } from "pixi.js";
 import { resources, SpriteFrame } from "../../engine";
 import { checkerTexture } from "./checkerTexture";
+import { type IdleScheduler, WHEN_IDLE } from "./idle";
 
 /** Where textures come from: PixiJS's loader in the page, a stand-in in tests. */
 export interface TextureLoader {
@@ -10,24 +11,20 @@ export interface TextureLoader {
   unload(url: string): void;
 }
 
-const PIXI_LOADER: TextureLoader = {
-  load: (url, resolution) => Assets.load<Texture>({ src: url, data: { resolution } }),
-  unload: (url) => void Assets.unload(url),
-};
-
-/** Runs `fn` when the page has time to spare: after the frame's work, before the next is due. */
-export type IdleScheduler = (fn: () => void) => void;
-
 /**
- * A page that draws every frame in software may never be idle: the wait is bounded, so that what
- * is fetched ahead still comes before it is needed.
+ * PixiJS's loader. Given `upload` (the GPU's), a texture goes up to the GPU as it arrives, in the
+ * task that drew it, so that the frame that first shows it does not pay for the upload too.
  */
-const IDLE_WAIT_MS = 50;
-
-const WHEN_IDLE: IdleScheduler = (fn) =>
-  typeof requestIdleCallback === "function"
-    ? requestIdleCallback(() => fn(), { timeout: IDLE_WAIT_MS })
-    : setTimeout(fn, 0);
+export function pixiTextureLoader(upload?: (texture: Texture) => void): TextureLoader {
+  return {
+    load: async (url, resolution) => {
+      const texture = await Assets.load<Texture>({ src: url, data: { resolution } });
+      upload?.(texture);
+      return texture;
+    },
+    unload: (url) => void Assets.unload(url),
+  };
+}
 
 /** How many textures fetched ahead may be on their way together. */
 const AHEAD_AT_ONCE = 3;
@@ -68,7 +65,7 @@ export class TextureCache {
   private aheadOnTheirWay = 0;
 
   constructor(
-    private readonly loader: TextureLoader = PIXI_LOADER,
+    private readonly loader: TextureLoader = pixiTextureLoader(),
     private readonly whenIdle: IdleScheduler = WHEN_IDLE,
   ) {}
 

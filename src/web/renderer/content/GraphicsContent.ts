@@ -1,8 +1,8 @@
 import { Container, Graphics as PixiGraphics, Sprite, Texture } from "pixi.js";
 import { colorToNumber, type Graphics, type Node, type StyledShape } from "../../../engine";
+import { type BakedShapes, needsBaking } from "../BakedShapes";
 import { Covers } from "../Covers";
 import type { NodeContent, RenderContext } from "./NodeContent";
-import { shapeTexture } from "./shapeTexture";
 
 /**
  * Vector shapes in the node's own space, redrawn only when the component's shapes change.
@@ -10,7 +10,8 @@ import { shapeTexture } from "./shapeTexture";
  * The page draws without antialiasing, which would cost every pixel of every frame. Straight-edged
  * rectangles need none and are drawn as they are; shapes with curves or slants (rounded panels,
  * circles, polygons, with the soft shadows under them) are drawn once, smoothed, into a texture
- * of their own at the size they are shown, and that texture is drawn until the shapes change.
+ * at the size they are shown, shared by the drawings of equal shapes, and that texture is drawn
+ * until the shapes change.
  */
 export class GraphicsContent implements NodeContent {
   readonly display = new Container();
@@ -20,6 +21,8 @@ export class GraphicsContent implements NodeContent {
   private version = -1;
   private resolution = 0;
   private covers: Covers | null = null;
+  /** Where the baked texture shown now came from, to give it back. */
+  private bakedFrom: { shapes: BakedShapes; key: string } | null = null;
 
   constructor(private readonly graphics: Graphics) {
     // Shapes are given y-up, as everything in the node tree is.
@@ -36,25 +39,27 @@ export class GraphicsContent implements NodeContent {
     this.shapes = shapes;
     this.version = version;
     this.resolution = ctx.textResolution;
-    const smooth = shapes.some(needsSmoothing);
+    const smooth = needsBaking(shapes);
     this.shape.visible = !smooth;
     this.baked.visible = smooth;
     drawRects(this.shape, smooth ? [] : shapes);
-    this.bake(smooth ? shapes : [], ctx.textResolution);
+    this.bake(smooth ? shapes : [], ctx);
     this.trackCover(ctx.covers, Covers.isCover(shapes));
   }
 
-  private bake(shapes: readonly StyledShape[], resolution: number): void {
-    const old = this.baked.texture;
+  private bake(shapes: readonly StyledShape[], ctx: RenderContext): void {
+    const old = this.bakedFrom;
+    this.bakedFrom = null;
     if (shapes.length === 0) {
       this.baked.texture = Texture.EMPTY;
     } else {
-      const { texture, left, top } = shapeTexture(shapes, resolution);
-      this.baked.texture = texture;
-      this.baked.position.set(left, -top);
-      this.baked.scale.set(1 / resolution);
+      const { baked, key } = ctx.shapes.take(shapes, ctx.textResolution);
+      this.bakedFrom = { shapes: ctx.shapes, key };
+      this.baked.texture = baked.texture;
+      this.baked.position.set(baked.left, -baked.top);
+      this.baked.scale.set(1 / ctx.textResolution);
     }
-    if (old !== Texture.EMPTY) old.destroy(true);
+    if (old) old.shapes.release(old.key);
   }
 
   private trackCover(covers: Covers, isCover: boolean): void {
@@ -66,15 +71,9 @@ export class GraphicsContent implements NodeContent {
 
   destroy(): void {
     this.covers?.remove(this.display);
-    const baked = this.baked.texture;
     this.display.destroy({ children: true });
-    if (baked !== Texture.EMPTY) baked.destroy(true);
+    if (this.bakedFrom) this.bakedFrom.shapes.release(this.bakedFrom.key);
   }
-}
-
-/** Whether a shape has an edge that is not a horizontal or vertical line. */
-function needsSmoothing(shape: StyledShape): boolean {
-  return shape.kind !== "rect" || (shape.radius ?? 0) > 0;
 }
 
 /** Plain rectangles, the shapes that need no smoothing, as PixiJS geometry. */

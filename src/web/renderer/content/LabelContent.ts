@@ -1,4 +1,4 @@
-import { BitmapText, Container, Text, TextStyle } from "pixi.js";
+import { BitmapFontManager, BitmapText, Container, DynamicBitmapFont, Text, TextStyle } from "pixi.js";
 import { colorToNumber, type Label, type Node } from "../../../engine";
 import { wrapWidth } from "../textLayout";
 import { trackFields } from "../trackFields";
@@ -18,13 +18,25 @@ const STYLE_FIELDS = [
 const WHITE = 0xffffff;
 
 /**
- * One style per look of number, shared: each style object makes an atlas of its own, so a style
- * per label would make an atlas per damage figure. The glyphs are white and tinted to the
- * node's colour, so that the colours of a look share one atlas too.
+ * Numbers and counters: damage figures, coin counts, timers. They change often, so they are drawn
+ * from a shared atlas of glyphs rather than as a text of their own redrawn on every change.
+ */
+const NUMERIC = /^[\d +\-−×x%.,:/\n]*$/;
+
+/** Every glyph a number is drawn with. */
+const NUMERIC_GLYPHS = "0123456789 +-−×x%.,:/";
+
+// The glyphs are drawn at the size they are shown: shrinking them needs no smaller copies.
+DynamicBitmapFont.defaultOptions.mipmap = false;
+
+/**
+ * One atlas per look of number, shared: each style object would make an atlas of its own, so a
+ * style per label would make an atlas per damage figure. Where the look allows it the glyphs are
+ * white and tinted to the node's colour, so that the colours of a look share one atlas too.
  */
 const GLYPH_STYLES = new Map<string, TextStyle>();
 
-function glyphStyleFor(label: Label): TextStyle {
+function glyphStyleFor(label: Label, resolution: number): TextStyle {
   const outlined = label.outlineWidth > 0;
   const key = [
     label.fontSize,
@@ -32,17 +44,32 @@ function glyphStyleFor(label: Label): TextStyle {
     label.horizontalAlign,
     label.bold,
     outlined ? `${label.outlineWidth}${label.outlineColor}` : "",
+    resolution,
   ].join("|");
   let style = GLYPH_STYLES.get(key);
   if (!style) {
-    style = new TextStyle({
+    const font = `glyphs ${key}`;
+    const look = {
       fontFamily: FONT_FAMILY,
       fontSize: label.fontSize,
-      lineHeight: label.lineHeight,
-      align: label.horizontalAlign,
       fontWeight: label.bold ? "bold" : "normal",
       fill: WHITE,
       ...(outlined ? { stroke: { color: label.outlineColor, width: label.outlineWidth } } : {}),
+    } as const;
+    // Drawn whole, at the size shown, in one go: glyph by glyph, each new digit would send the
+    // whole atlas to the GPU again; measuring every pair for kerning costs more than it shows.
+    BitmapFontManager.install({
+      name: font,
+      style: look,
+      chars: NUMERIC_GLYPHS,
+      resolution,
+      skipKerning: true,
+    });
+    style = new TextStyle({
+      ...look,
+      fontFamily: font,
+      lineHeight: label.lineHeight,
+      align: label.horizontalAlign,
     });
     GLYPH_STYLES.set(key, style);
   }
@@ -50,12 +77,6 @@ function glyphStyleFor(label: Label): TextStyle {
 }
 
 const PLACE_FIELDS = ["verticalAlign"] as const satisfies readonly (keyof Label)[];
-
-/**
- * Numbers and counters: damage figures, coin counts, timers. They change often, so they are drawn
- * from a shared atlas of glyphs rather than as a text of their own redrawn on every change.
- */
-const NUMERIC = /^[\d\s+\-−×x%.,:/]*$/;
 
 /**
  * Plain text in the node's colour, laid out in the node as the label's overflow mode says. Its
@@ -75,6 +96,7 @@ export class LabelContent implements NodeContent {
   private string: string | null = null;
   private color = -1;
   private wrap = -1;
+  private resolution = 0;
 
   constructor(private readonly label: Label) {}
 
@@ -82,10 +104,14 @@ export class LabelContent implements NodeContent {
     const label = this.label;
     const color = colorToNumber(node.color);
     const wrap = wrapWidth(label.overflow, node.width);
-    const restyled = trackFields(this.drawn, label, STYLE_FIELDS) || wrap !== this.wrap;
+    const restyled =
+      trackFields(this.drawn, label, STYLE_FIELDS) ||
+      wrap !== this.wrap ||
+      ctx.textResolution !== this.resolution;
     const recoloured = color !== this.color;
     this.color = color;
     this.wrap = wrap;
+    this.resolution = ctx.textResolution;
     if (restyled) this.restyle();
     else if (recoloured) this.recolour();
     const rewritten = label.string !== this.string;
@@ -106,7 +132,7 @@ export class LabelContent implements NodeContent {
     if (this.text && this.text instanceof BitmapText === numeric) return this.text;
     this.text?.destroy();
     this.text = numeric
-      ? new BitmapText({ style: this.glyphStyle ?? glyphStyleFor(this.label) })
+      ? new BitmapText({ style: this.numberStyle() })
       : new Text({ style: this.textStyle() });
     this.tintGlyphs();
     this.display.addChild(this.text);
@@ -121,11 +147,16 @@ export class LabelContent implements NodeContent {
     return this.style;
   }
 
+  /** The atlas's style, made (and its atlas drawn) only once the label shows a number. */
+  private numberStyle(): TextStyle {
+    this.glyphStyle ??= glyphStyleFor(this.label, this.resolution);
+    return this.glyphStyle;
+  }
+
   private restyle(): void {
     if (this.style) this.applyTextStyle(this.style);
-    this.glyphStyle = glyphStyleFor(this.label);
-    if (this.text instanceof BitmapText && this.text.style !== this.glyphStyle)
-      this.text.style = this.glyphStyle;
+    this.glyphStyle = null;
+    if (this.text instanceof BitmapText) this.text.style = this.numberStyle();
     this.tintGlyphs();
   }
 

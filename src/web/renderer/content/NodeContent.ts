@@ -1,5 +1,6 @@
 import type { Container } from "pixi.js";
 import type { Node } from "../../../engine";
+import type { BakedShapes } from "../BakedShapes";
 import type { Covers } from "../Covers";
 import type { TextureCache } from "../TextureCache";
 
@@ -9,6 +10,7 @@ export interface RenderContext {
   /** Device pixels per design unit: texts are drawn at the size they are shown, so they stay sharp. */
   textResolution: number;
   covers: Covers;
+  shapes: BakedShapes;
 }
 
 /**

@@ -1,0 +1,142 @@
+import type { Texture } from "pixi.js";
+import type { StyledShape } from "../../engine";
+import { type ShapeTexture, shapeTexture } from "./content/shapeTexture";
+import { type IdleScheduler, WHEN_IDLE } from "./idle";
+
+/** How many baked textures that nothing shows are kept for shapes that come back. */
+const KEPT_UNUSED = 32;
+/** How many shapes baked ahead one idle call bakes. */
+const AHEAD_AT_ONCE = 2;
+
+/**
+ * Whether shapes are drawn baked: the page draws without antialiasing, which plain rectangles do
+ * not need; anything with a curve or a slant is smoothed once, into a texture.
+ */
+export function needsBaking(shapes: readonly StyledShape[]): boolean {
+  return shapes.some((shape) => shape.kind !== "rect" || (shape.radius ?? 0) > 0);
+}
+
+interface Entry {
+  readonly baked: ShapeTexture;
+  users: number;
+  /** Baked ahead of a scene and not shown yet: kept through the next sweep. */
+  ahead: boolean;
+}
+
+interface Queued {
+  readonly shapes: readonly StyledShape[];
+  readonly resolution: number;
+  readonly key: string;
+}
+
+export interface BakedShapesOptions {
+  bake?: typeof shapeTexture;
+  /** Sends a texture baked ahead to the GPU, so that the frame that first shows it does not. */
+  upload?: (texture: Texture) => void;
+  whenIdle?: IdleScheduler;
+}
+
+const keyOf = (shapes: readonly StyledShape[], resolution: number): string =>
+  `${resolution}|${JSON.stringify(shapes)}`;
+
+/**
+ * Smoothed shapes baked into textures, shared: drawings of equal shapes at one resolution (the
+ * cards of a panel, a panel opened again, a monster met again) share one texture instead of each
+ * baking and uploading its own. A texture that nothing shows is kept for a while, the last few of
+ * them, and freed when a scene starts.
+ *
+ * Shapes can be baked ahead of need (`prefetch`), a few per idle call, so that the panel or the
+ * monster that shows them does not bake them all in its first frame.
+ */
+export class BakedShapes {
+  private readonly entries = new Map<string, Entry>();
+  /** Keys of the textures nothing shows, oldest first. */
+  private readonly unused = new Set<string>();
+  private readonly queue: Queued[] = [];
+  private readonly queued = new Set<string>();
+  private idleAsked = false;
+  private readonly bake: typeof shapeTexture;
+  private readonly upload: ((texture: Texture) => void) | undefined;
+  private readonly whenIdle: IdleScheduler;
+
+  constructor(options: BakedShapesOptions = {}) {
+    this.bake = options.bake ?? shapeTexture;
+    this.upload = options.upload;
+    this.whenIdle = options.whenIdle ?? WHEN_IDLE;
+  }
+
+  /** The baked texture of `shapes` at `resolution`, and the key that gives it back (`release`). */
+  take(shapes: readonly StyledShape[], resolution: number): { baked: ShapeTexture; key: string } {
+    const key = keyOf(shapes, resolution);
+    const entry = this.entries.get(key) ?? this.add(key, shapes, resolution);
+    entry.users++;
+    entry.ahead = false;
+    this.unused.delete(key);
+    return { baked: entry.baked, key };
+  }
+
+  release(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry || --entry.users > 0) return;
+    this.unused.add(key);
+    if (this.unused.size > KEPT_UNUSED) this.free(this.unused.values().next().value!);
+  }
+
+  /** Queues `shapes` to be baked when the page is idle, unless they are baked already or need no baking. */
+  prefetch(shapes: readonly StyledShape[], resolution: number): void {
+    if (!needsBaking(shapes)) return;
+    const key = keyOf(shapes, resolution);
+    if (this.entries.has(key) || this.queued.has(key)) return;
+    this.queued.add(key);
+    this.queue.push({ shapes, resolution, key });
+    this.askIdle();
+  }
+
+  /**
+   * Frees every texture that nothing shows: a new scene draws shapes of its own. Those baked ahead
+   * since the last sweep are kept for the scene they were baked for.
+   */
+  sweep(): void {
+    for (const key of this.unused) this.free(key);
+    for (const [key, entry] of this.entries) {
+      if (!entry.ahead) continue;
+      entry.ahead = false;
+      this.unused.add(key);
+    }
+  }
+
+  /** How many baked textures are held. */
+  get size(): number {
+    return this.entries.size;
+  }
+
+  private add(key: string, shapes: readonly StyledShape[], resolution: number): Entry {
+    const entry: Entry = { baked: this.bake(shapes, resolution), users: 0, ahead: false };
+    this.entries.set(key, entry);
+    return entry;
+  }
+
+  private askIdle(): void {
+    if (this.idleAsked || this.queue.length === 0) return;
+    this.idleAsked = true;
+    this.whenIdle(() => {
+      this.idleAsked = false;
+      for (let n = 0; n < AHEAD_AT_ONCE && this.queue.length > 0; n++) {
+        const { shapes, resolution, key } = this.queue.shift()!;
+        this.queued.delete(key);
+        // Baked meanwhile by a drawing that needed it.
+        if (this.entries.has(key)) continue;
+        const entry = this.add(key, shapes, resolution);
+        entry.ahead = true;
+        this.upload?.(entry.baked.texture);
+      }
+      this.askIdle();
+    });
+  }
+
+  private free(key: string): void {
+    this.unused.delete(key);
+    this.entries.get(key)?.baked.texture.destroy(true);
+    this.entries.delete(key);
+  }
+}
