@@ -27,6 +27,8 @@ const NO_ARGS: readonly string[] = [];
  * - The clip only advances while this component is enabled in an active tree.
  */
 export class Animation extends Component implements Runnable {
+  /** Data that every instance of a prefab shares (see `SharesEntries`). */
+  static readonly sharedEntries = ["clips"];
   /** The clips that `play` can name, in the order the node lists them. */
   clips: AnimationClip[] = [];
   /** The clip played by `play()` without a name and by `playOnLoad`; empty means the first clip. */

@@ -21,6 +21,8 @@ export type StyledShape = Shape & ShapeStyle;
 
 /** Simple vector art drawn in the node's space, for our own placeholder art. */
 export class Graphics extends Component {
+  /** Data that every instance of a prefab shares (see `SharesEntries`). */
+  static readonly sharedEntries = ["shapes"];
   private _shapes: StyledShape[] = [];
   /** Bumped on every change so that a renderer knows when to redraw. */
   version = 0;

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { freshScene } from "../../../test/beds/freshScene";
+import { Animation } from "../animation/Animation";
+import type { AnimationClip } from "../animation/AnimationClip";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
-import { Graphics } from "../render/Graphics";
+import { Graphics, type StyledShape } from "../render/Graphics";
 import { Label } from "../render/Label";
 import { Sprite } from "../render/Sprite";
 import { defineScene, instantiate } from "./instantiate";
@@ -153,6 +155,21 @@ describe("instantiate", () => {
     expect(instantiate(panel).find("root/ring")!.getComponent(Graphics)!.shapes).toHaveLength(1);
     expect(a.getComponent(Panel)!.table).toBe(SHARED_TABLE);
     expect(b.getComponent(Panel)!.table).toBe(SHARED_TABLE);
+  });
+
+  it("gives every instance its own list of a component's shared entries, holding the prefab's very entries", () => {
+    const clip: AnimationClip = { name: "pulse", duration: 1, tracks: [] };
+    const ring: StyledShape = { kind: "circle", x: 0, y: 0, radius: 4 };
+    const pulsing = definePrefab("prefabs/ui/Pulsing", {
+      components: [comp(Animation, { clips: [clip] }), comp(Graphics, { shapes: [ring] })],
+    });
+    const [a, b] = [instantiate(pulsing), instantiate(pulsing)];
+    expect(a.getComponent(Animation)!.clips[0]).toBe(clip);
+    expect(b.getComponent(Graphics)!.shapes[0]).toBe(ring);
+    a.getComponent(Animation)!.addClip({ name: "spin", duration: 1, tracks: [] });
+    a.getComponent(Graphics)!.add({ kind: "rect", x: 0, y: 0, width: 1, height: 1 });
+    expect(b.getComponent(Animation)!.clips).toEqual([clip]);
+    expect(b.getComponent(Graphics)!.shapes).toEqual([ring]);
   });
 
   it("logs a reference the tree does not have, naming the prefab and the path, and leaves it empty", () => {

@@ -10,7 +10,8 @@ import type { Prefab } from "./Prefab";
  * Builds a fresh node tree from a prefab. The root is in no tree yet, so nothing of it has loaded:
  * its load hooks run when it is added under an active node. Every instance gets its own copies of
  * the saved lists and records, so changing one instance never changes another; frozen data (a
- * shared table, say) cannot change and is handed to every instance as it is.
+ * shared table, say) cannot change and is handed to every instance as it is, and so are the
+ * entries of the lists a component declares shared (`SharesEntries`).
  */
 export function instantiate(prefab: Prefab): Node {
   const root = new Node(prefab.spec.name);
@@ -44,6 +45,16 @@ export function defineScene(spec: SceneSpec | (() => SceneSpec)): DescribedScene
   return Object.assign(build, { describe });
 }
 
+/**
+ * What a component class may declare of its saved list properties: those whose entries are data
+ * that no instance changes in place (clips, shapes). Each instance gets its own list, holding the
+ * very entries the prefab holds, rather than a copy of every entry, so that building many
+ * instances of a prefab copies next to nothing.
+ */
+export interface SharesEntries {
+  readonly sharedEntries?: readonly string[];
+}
+
 interface PendingProps {
   comp: Component;
   props: object;
@@ -54,11 +65,15 @@ function buildTree(root: Node, spec: NodeFields, owner: string): void {
   const pending: PendingProps[] = [];
   buildNode(root, spec, pending);
   for (const { comp, props } of pending) {
+    const shared = (comp.constructor as SharesEntries).sharedEntries ?? [];
     for (const [key, value] of Object.entries(props)) {
-      (comp as unknown as Record<string, unknown>)[key] = resolveValue(value, root, () => {
-        const where = `${comp.constructor.name}.${key} on "${comp.node.path || comp.node.name}"`;
-        return `${owner}: ${where}`;
-      });
+      (comp as unknown as Record<string, unknown>)[key] =
+        Array.isArray(value) && shared.includes(key)
+          ? [...value]
+          : resolveValue(value, root, () => {
+              const where = `${comp.constructor.name}.${key} on "${comp.node.path || comp.node.name}"`;
+              return `${owner}: ${where}`;
+            });
     }
   }
 }

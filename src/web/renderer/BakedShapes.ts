@@ -4,7 +4,7 @@ import { type ShapeTexture, shapeTexture } from "./content/shapeTexture";
 import { type IdleScheduler, WHEN_IDLE } from "./idle";
 
 /** How many baked textures that nothing shows are kept for shapes that come back. */
-const KEPT_UNUSED = 32;
+const KEPT_UNUSED = 16;
 /** How many shapes baked ahead one idle call bakes. */
 const AHEAD_AT_ONCE = 2;
 

@@ -16,6 +16,9 @@ vi.mock("./content/textPlacement", async (original) => ({
   placeTextInNode: vi.fn(),
 }));
 
+// The rest of a glyph atlas is drawn when the page is idle, which no test here waits for.
+vi.mock("./idle", () => ({ WHEN_IDLE: () => {} }));
+
 // Smoothed shapes are baked on a browser's canvas; a blank texture stands in for them here.
 vi.mock("./content/shapeTexture", async () => {
   const { Texture } = await import("pixi.js");
@@ -246,7 +249,7 @@ describe("what the renderer syncs", () => {
     renderer.sync(scene);
     expect(textOf(views[0]!)).toBe(before);
     expect(textOf(views[0]!).style).toBe(style);
-    // A look of number not shown before: its atlas is drawn whole, every glyph at once.
+    // A look of number not shown before: its atlas is made with the glyphs shown.
     label.fontSize = 37;
     label.string = "+125";
     renderer.sync(scene);
@@ -254,7 +257,7 @@ describe("what the renderer syncs", () => {
     expect(glyphs).toBeInstanceOf(BitmapText);
     const atlas = vi.mocked(BitmapFontManager.install);
     expect(atlas).toHaveBeenCalledOnce();
-    expect(atlas.mock.calls[0]![0]).toMatchObject({ chars: expect.stringMatching(/0123456789/) });
+    expect(atlas.mock.calls[0]![0]).toMatchObject({ chars: "+125" });
     const glyphStyle = glyphs.style;
     label.string = "+126";
     renderer.sync(scene);

@@ -1,5 +1,6 @@
 import { BitmapFontManager, BitmapText, Container, DynamicBitmapFont, Text, TextStyle } from "pixi.js";
 import { colorToNumber, type Label, type Node } from "../../../engine";
+import { WHEN_IDLE } from "../idle";
 import { wrapWidth } from "../textLayout";
 import { trackFields } from "../trackFields";
 import { FONT_FAMILY, type NodeContent, type RenderContext } from "./NodeContent";
@@ -26,8 +27,10 @@ const NUMERIC = /^[\d +\-−×x%.,:/\n]*$/;
 /** Every glyph a number is drawn with. */
 const NUMERIC_GLYPHS = "0123456789 +-−×x%.,:/";
 
-// The glyphs are drawn at the size they are shown: shrinking them needs no smaller copies.
+// The glyphs are drawn at the size they are shown: shrinking them needs no smaller copies, and a
+// look's glyphs fit a small atlas.
 DynamicBitmapFont.defaultOptions.mipmap = false;
+DynamicBitmapFont.defaultOptions.textureSize = 256;
 
 /**
  * One atlas per look of number, shared: each style object would make an atlas of its own, so a
@@ -36,7 +39,8 @@ DynamicBitmapFont.defaultOptions.mipmap = false;
  */
 const GLYPH_STYLES = new Map<string, TextStyle>();
 
-function glyphStyleFor(label: Label, resolution: number): TextStyle {
+/** The glyph style of the label's look, its atlas made the first time a number is shown in it (`shown`). */
+function glyphStyleFor(label: Label, resolution: number, shown: string): TextStyle {
   const outlined = label.outlineWidth > 0;
   const key = [
     label.fontSize,
@@ -56,22 +60,20 @@ function glyphStyleFor(label: Label, resolution: number): TextStyle {
       fill: WHITE,
       ...(outlined ? { stroke: { color: label.outlineColor, width: label.outlineWidth } } : {}),
     } as const;
-    // Drawn whole, at the size shown, in one go: glyph by glyph, each new digit would send the
-    // whole atlas to the GPU again; measuring every pair for kerning costs more than it shows.
-    BitmapFontManager.install({
-      name: font,
-      style: look,
-      chars: NUMERIC_GLYPHS,
-      resolution,
-      skipKerning: true,
-    });
-    style = new TextStyle({
+    // The glyphs shown now are drawn now, and the others in one go when the page has time: drawn
+    // as they come, each new digit would send the whole atlas to the GPU again. Figures are set
+    // in even widths, so measuring every pair of glyphs for kerning would cost more than it shows.
+    const now = [...new Set(shown)].filter((c) => NUMERIC_GLYPHS.includes(c)).join("") || "0";
+    BitmapFontManager.install({ name: font, style: look, chars: now, resolution, skipKerning: true });
+    const glyphs = new TextStyle({
       ...look,
       fontFamily: font,
       lineHeight: label.lineHeight,
       align: label.horizontalAlign,
     });
-    GLYPH_STYLES.set(key, style);
+    WHEN_IDLE(() => BitmapFontManager.getFont(NUMERIC_GLYPHS, glyphs));
+    GLYPH_STYLES.set(key, glyphs);
+    style = glyphs;
   }
   return style;
 }
@@ -149,7 +151,7 @@ export class LabelContent implements NodeContent {
 
   /** The atlas's style, made (and its atlas drawn) only once the label shows a number. */
   private numberStyle(): TextStyle {
-    this.glyphStyle ??= glyphStyleFor(this.label, this.resolution);
+    this.glyphStyle ??= glyphStyleFor(this.label, this.resolution, this.label.string);
     return this.glyphStyle;
   }
 
