@@ -5,6 +5,7 @@ import { resetEngine } from "../resetEngine";
 import { defineScene } from "../resources/instantiate";
 import { comp } from "../resources/NodeTree";
 import { Graphics, type StyledShape } from "./Graphics";
+import { Label } from "./Label";
 import { Sprite } from "./Sprite";
 import { drawingShownBy, preloadSceneWithTextures, type ShownDrawing, textureHints } from "./TexturePrefetch";
 
@@ -28,6 +29,9 @@ const TREE = {
         },
         { name: "blank", width: 10, components: [comp(Sprite, { spriteFrame: "" }), comp(Other)] },
         { name: "dot", components: [comp(Graphics, { shapes: ROUND })] },
+        { name: "title", components: [comp(Label, { string: "Shop", fontSize: 40, bold: true })] },
+        { name: "same face", components: [comp(Label, { fontSize: 40, bold: true })] },
+        { name: "plain", components: [comp(Label, { string: "as it is" })] },
         { name: "nothing drawn yet", components: [comp(Graphics, { shapes: [] })] },
         {
           name: "hidden",
@@ -48,13 +52,17 @@ afterEach(() => {
 });
 
 describe("what a tree description draws", () => {
-  it("is its textures with their width through every scale above them, and its shapes; inactive branches and empty frames left out", () => {
+  it("is its textures with their width through every scale above them, its shapes and its faces once each; inactive branches and empty frames left out", () => {
     expect(drawingShownBy(TREE)).toEqual({
       textures: [
         { path: "texture/bg", width: 640 },
         { path: "texture/icon", width: 80 },
       ],
       shapes: [ROUND],
+      fonts: [
+        { size: 40, bold: true },
+        { size: new Label().fontSize, bold: false },
+      ],
     });
   });
 

@@ -1,6 +1,7 @@
 import { director } from "../core/Director";
 import type { NodeFields } from "../resources/NodeTree";
 import { Graphics, type StyledShape } from "./Graphics";
+import { Label } from "./Label";
 import { Sprite } from "./Sprite";
 
 /** A texture that a tree about to be shown draws, with its width there in design units (0: its own). */
@@ -9,15 +10,22 @@ export interface ShownTexture {
   readonly width: number;
 }
 
-/** What a tree about to be shown draws: its sprites' textures and the shapes of its vector drawings. */
+/** A face that a tree about to be shown writes its labels in. */
+export interface ShownFont {
+  readonly size: number;
+  readonly bold: boolean;
+}
+
+/** What a tree about to be shown draws: its sprites' textures, its vector drawings' shapes, its labels' faces. */
 export interface ShownDrawing {
   readonly textures: ShownTexture[];
   readonly shapes: (readonly StyledShape[])[];
+  readonly fonts: ShownFont[];
 }
 
 /**
  * The drawing layer's side: it may make what a tree draws ready while the game has time to spare
- * (rasterise the textures, bake the shapes that it draws into textures).
+ * (rasterise the textures, bake the shapes that it draws into textures, measure the faces).
  */
 export interface TexturePrefetcher {
   prefetch(drawing: ShownDrawing): void;
@@ -38,7 +46,8 @@ class TextureHints {
   prefetchTree(tree: Pick<NodeFields, "components" | "children">): void {
     if (!this.prefetcher) return;
     const shown = drawingShownBy(tree);
-    if (shown.textures.length > 0 || shown.shapes.length > 0) this.prefetcher.prefetch(shown);
+    if (shown.textures.length > 0 || shown.shapes.length > 0 || shown.fonts.length > 0)
+      this.prefetcher.prefetch(shown);
   }
 }
 
@@ -56,26 +65,40 @@ export function preloadSceneWithTextures(name: string, onLoaded?: (error: Error 
 const isKind = (type: unknown, kind: abstract new (...args: never[]) => unknown): boolean =>
   type === kind || (typeof type === "function" && type.prototype instanceof kind);
 
+let defaultLabel: Label | null = null;
+/** What a label that its description leaves as it is looks like. */
+const labelDefaults = (): Label => (defaultLabel ??= new Label());
+
 const scaleXOf = (scale: NodeFields["scale"]): number =>
   scale === undefined ? 1 : typeof scale === "number" ? scale : scale[0];
 
 /**
  * The sprite textures a tree description draws, each with its width through the scales above it,
- * and its drawings' shapes. Inactive branches are left out: what they show may never be drawn.
+ * its drawings' shapes and its labels' faces, each face once. Inactive branches are left out: what
+ * they show may never be drawn.
  */
 export function drawingShownBy(
   tree: Pick<NodeFields, "components" | "children" | "width" | "scale" | "active">,
   parentScale = 1,
-  into: ShownDrawing = { textures: [], shapes: [] },
+  into: ShownDrawing = { textures: [], shapes: [], fonts: [] },
 ): ShownDrawing {
   if (tree.active === false) return into;
   const scale = parentScale * Math.abs(scaleXOf(tree.scale));
   for (const component of tree.components ?? []) {
-    const props = component.props as { spriteFrame?: unknown; shapes?: unknown };
+    const props = component.props as {
+      spriteFrame?: unknown;
+      shapes?: unknown;
+      fontSize?: number;
+      bold?: boolean;
+    };
     if (isKind(component.type, Sprite) && typeof props.spriteFrame === "string" && props.spriteFrame !== "") {
       into.textures.push({ path: props.spriteFrame, width: (tree.width ?? 0) * scale });
     } else if (isKind(component.type, Graphics) && Array.isArray(props.shapes) && props.shapes.length > 0) {
       into.shapes.push(props.shapes);
+    } else if (isKind(component.type, Label)) {
+      const size = props.fontSize ?? labelDefaults().fontSize;
+      const bold = props.bold ?? labelDefaults().bold;
+      if (!into.fonts.some((f) => f.size === size && f.bold === bold)) into.fonts.push({ size, bold });
     }
   }
   for (const child of tree.children ?? []) drawingShownBy(child, scale, into);

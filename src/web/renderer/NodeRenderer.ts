@@ -10,6 +10,7 @@ import type { Viewport } from "../viewport";
 import { BakedShapes } from "./BakedShapes";
 import { Covers } from "./Covers";
 import type { RenderContext } from "./content/NodeContent";
+import { FontFaces } from "./FontFaces";
 import { NodeView } from "./NodeView";
 import { TextureCache } from "./TextureCache";
 
@@ -40,7 +41,12 @@ export class NodeRenderer implements TexturePrefetcher {
   /** Every node is drawn afresh on the next sync (the text resolution changed). */
   private redrawAll = false;
 
-  constructor(pixelsPerUnit: number, textures = new TextureCache(), shapes = new BakedShapes()) {
+  constructor(
+    pixelsPerUnit: number,
+    textures = new TextureCache(),
+    shapes = new BakedShapes(),
+    private readonly fonts = new FontFaces(),
+  ) {
     this.ctx = { textures, textResolution: pixelsPerUnit, covers: new Covers(), shapes };
   }
 
@@ -99,11 +105,15 @@ export class NodeRenderer implements TexturePrefetcher {
     }
   }
 
-  /** What a scene or prefab about to be shown draws: its textures and baked shapes made ready while the page is idle. */
-  prefetch({ textures, shapes }: ShownDrawing): void {
+  /**
+   * What a scene or prefab about to be shown draws, made ready while the page is idle: its
+   * textures, its baked shapes, the measures of its faces.
+   */
+  prefetch({ textures, shapes, fonts }: ShownDrawing): void {
     const resolution = this.ctx.textResolution;
     for (const { path, width } of textures) this.ctx.textures.prefetch(path, width, resolution);
     for (const drawn of shapes) this.ctx.shapes.prefetch(drawn, resolution);
+    for (const font of fonts) this.fonts.prefetch(font);
   }
 
   /** How many nodes have a view: what the page's tests read. */
