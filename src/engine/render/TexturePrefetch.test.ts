@@ -12,6 +12,18 @@ import { drawingShownBy, preloadSceneWithTextures, type ShownDrawing, textureHin
 class Badge extends Sprite {}
 class Other extends Component {}
 
+const defaults = new Label();
+/** A label as its description leaves it. */
+const PLAIN = {
+  string: defaults.string,
+  fontSize: defaults.fontSize,
+  lineHeight: defaults.lineHeight,
+  horizontalAlign: defaults.horizontalAlign,
+  bold: defaults.bold,
+  outlineWidth: defaults.outlineWidth,
+  outlineColor: defaults.outlineColor,
+};
+
 const ROUND: StyledShape[] = [{ kind: "circle", x: 0, y: 0, radius: 20, fill: "#FFFFFF" }];
 
 const TREE = {
@@ -31,6 +43,7 @@ const TREE = {
         { name: "dot", components: [comp(Graphics, { shapes: ROUND })] },
         { name: "title", components: [comp(Label, { string: "Shop", fontSize: 40, bold: true })] },
         { name: "same face", components: [comp(Label, { fontSize: 40, bold: true })] },
+        { name: "same look", components: [comp(Label, { fontSize: 40, bold: true })] },
         { name: "plain", components: [comp(Label, { string: "as it is" })] },
         { name: "nothing drawn yet", components: [comp(Graphics, { shapes: [] })] },
         {
@@ -52,16 +65,17 @@ afterEach(() => {
 });
 
 describe("what a tree description draws", () => {
-  it("is its textures with their width through every scale above them, its shapes and its faces once each; inactive branches and empty frames left out", () => {
+  it("is its textures with their width through every scale above them, its shapes and its labels, each look once; inactive branches and empty frames left out", () => {
     expect(drawingShownBy(TREE)).toEqual({
       textures: [
         { path: "texture/bg", width: 640 },
         { path: "texture/icon", width: 80 },
       ],
       shapes: [ROUND],
-      fonts: [
-        { size: 40, bold: true },
-        { size: new Label().fontSize, bold: false },
+      labels: [
+        { ...PLAIN, string: "Shop", fontSize: 40, bold: true },
+        { ...PLAIN, string: "", fontSize: 40, bold: true },
+        { ...PLAIN, string: "as it is" },
       ],
     });
   });

@@ -10,22 +10,35 @@ export interface ShownTexture {
   readonly width: number;
 }
 
-/** A face that a tree about to be shown writes its labels in. */
-export interface ShownFont {
-  readonly size: number;
-  readonly bold: boolean;
-}
+/** How a label of a tree about to be shown looks, and what it says at first. */
+export type ShownLabel = Readonly<
+  Pick<
+    Label,
+    "string" | "fontSize" | "lineHeight" | "horizontalAlign" | "bold" | "outlineWidth" | "outlineColor"
+  >
+>;
 
-/** What a tree about to be shown draws: its sprites' textures, its vector drawings' shapes, its labels' faces. */
+const LABEL_LOOK = [
+  "string",
+  "fontSize",
+  "lineHeight",
+  "horizontalAlign",
+  "bold",
+  "outlineWidth",
+  "outlineColor",
+] as const satisfies readonly (keyof ShownLabel)[];
+
+/** What a tree about to be shown draws: its sprites' textures, its vector drawings' shapes, its labels (each look once). */
 export interface ShownDrawing {
   readonly textures: ShownTexture[];
   readonly shapes: (readonly StyledShape[])[];
-  readonly fonts: ShownFont[];
+  readonly labels: ShownLabel[];
 }
 
 /**
  * The drawing layer's side: it may make what a tree draws ready while the game has time to spare
- * (rasterise the textures, bake the shapes that it draws into textures, measure the faces).
+ * (rasterise the textures, bake the shapes that it draws into textures, measure the faces, draw
+ * the glyphs of the numbers).
  */
 export interface TexturePrefetcher {
   prefetch(drawing: ShownDrawing): void;
@@ -46,7 +59,7 @@ class TextureHints {
   prefetchTree(tree: Pick<NodeFields, "components" | "children">): void {
     if (!this.prefetcher) return;
     const shown = drawingShownBy(tree);
-    if (shown.textures.length > 0 || shown.shapes.length > 0 || shown.fonts.length > 0)
+    if (shown.textures.length > 0 || shown.shapes.length > 0 || shown.labels.length > 0)
       this.prefetcher.prefetch(shown);
   }
 }
@@ -74,13 +87,13 @@ const scaleXOf = (scale: NodeFields["scale"]): number =>
 
 /**
  * The sprite textures a tree description draws, each with its width through the scales above it,
- * its drawings' shapes and its labels' faces, each face once. Inactive branches are left out: what
+ * its drawings' shapes and its labels, each look once. Inactive branches are left out: what
  * they show may never be drawn.
  */
 export function drawingShownBy(
   tree: Pick<NodeFields, "components" | "children" | "width" | "scale" | "active">,
   parentScale = 1,
-  into: ShownDrawing = { textures: [], shapes: [], fonts: [] },
+  into: ShownDrawing = { textures: [], shapes: [], labels: [] },
 ): ShownDrawing {
   if (tree.active === false) return into;
   const scale = parentScale * Math.abs(scaleXOf(tree.scale));
@@ -96,9 +109,10 @@ export function drawingShownBy(
     } else if (isKind(component.type, Graphics) && Array.isArray(props.shapes) && props.shapes.length > 0) {
       into.shapes.push(props.shapes);
     } else if (isKind(component.type, Label)) {
-      const size = props.fontSize ?? labelDefaults().fontSize;
-      const bold = props.bold ?? labelDefaults().bold;
-      if (!into.fonts.some((f) => f.size === size && f.bold === bold)) into.fonts.push({ size, bold });
+      const given = props as Partial<ShownLabel>;
+      const defaults = labelDefaults();
+      const shown = Object.fromEntries(LABEL_LOOK.map((k) => [k, given[k] ?? defaults[k]])) as ShownLabel;
+      if (!into.labels.some((l) => LABEL_LOOK.every((k) => l[k] === shown[k]))) into.labels.push(shown);
     }
   }
   for (const child of tree.children ?? []) drawingShownBy(child, scale, into);

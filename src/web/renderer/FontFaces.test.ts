@@ -16,8 +16,8 @@ describe("faces measured ahead", () => {
       .mockReturnValue({ ascent: 1, descent: 1, fontSize: 2 });
     const idleCalls: (() => void)[] = [];
     const faces = new FontFaces((fn) => idleCalls.push(fn));
-    for (const size of [20, 30, 20, 40]) faces.prefetch({ size, bold: false });
-    faces.prefetch({ size: 20, bold: true });
+    for (const fontSize of [20, 30, 20, 40]) faces.prefetch({ fontSize, bold: false });
+    faces.prefetch({ fontSize: 20, bold: true });
     expect(measured).not.toHaveBeenCalled();
     while (idleCalls.length > 0) idleCalls.shift()!();
     const fonts = measured.mock.calls.map(([font]) => font);

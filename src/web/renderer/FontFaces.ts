@@ -1,5 +1,5 @@
 import { CanvasTextMetrics, fontStringFromTextStyle, TextStyle } from "pixi.js";
-import type { ShownFont } from "../../engine";
+import type { ShownLabel } from "../../engine";
 import { FONT_FAMILY } from "./content/NodeContent";
 import { type IdleScheduler, WHEN_IDLE } from "./idle";
 
@@ -19,9 +19,9 @@ export class FontFaces {
   constructor(private readonly whenIdle: IdleScheduler = WHEN_IDLE) {}
 
   /** Measures the face when the page is idle, unless it was asked for before. */
-  prefetch({ size, bold }: ShownFont): void {
+  prefetch({ fontSize, bold }: Pick<ShownLabel, "fontSize" | "bold">): void {
     const font = fontStringFromTextStyle(
-      new TextStyle({ fontFamily: FONT_FAMILY, fontSize: size, fontWeight: bold ? "bold" : "normal" }),
+      new TextStyle({ fontFamily: FONT_FAMILY, fontSize, fontWeight: bold ? "bold" : "normal" }),
     );
     if (this.asked.has(font)) return;
     this.asked.add(font);

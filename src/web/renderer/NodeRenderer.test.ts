@@ -1,6 +1,13 @@
-import { BitmapFontManager, BitmapText, type Container, Graphics as PixiGraphics, type Text } from "pixi.js";
+import {
+  BitmapFontManager,
+  BitmapText,
+  CanvasTextMetrics,
+  type Container,
+  Graphics as PixiGraphics,
+  type Text,
+} from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Graphics, Label, Node, RenderDirty, Scene } from "../../engine";
+import { director, Graphics, Label, Node, RenderDirty, Scene, type ShownLabel } from "../../engine";
 import { placeTextInNode } from "./content/textPlacement";
 import { NodeRenderer } from "./NodeRenderer";
 import { NodeView } from "./NodeView";
@@ -16,8 +23,9 @@ vi.mock("./content/textPlacement", async (original) => ({
   placeTextInNode: vi.fn(),
 }));
 
-// The rest of a glyph atlas is drawn when the page is idle, which no test here waits for.
-vi.mock("./idle", () => ({ WHEN_IDLE: () => {} }));
+// What is made when the page is idle waits here until a test runs it.
+const idleCalls = vi.hoisted(() => [] as (() => void)[]);
+vi.mock("./idle", () => ({ WHEN_IDLE: (fn: () => void) => idleCalls.push(fn) }));
 
 // Smoothed shapes are baked on a browser's canvas; a blank texture stands in for them here.
 vi.mock("./content/shapeTexture", async () => {
@@ -30,7 +38,10 @@ beforeEach(() => {
   vi.spyOn(BitmapFontManager, "install").mockReturnValue({} as ReturnType<typeof BitmapFontManager.install>);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  idleCalls.length = 0;
+  vi.restoreAllMocks();
+});
 
 /** A scene with nodes named by their x, so that a display object tells which node it shows. */
 function sceneOf(...xs: number[]): { scene: Scene; nodes: Node[] } {
@@ -346,5 +357,33 @@ describe("the covers of open dialogs", () => {
     upper.active = true;
     renderer.sync(scene);
     expect(lowerCover.renderable).toBe(false);
+  });
+});
+
+describe("what the renderer makes ahead", () => {
+  const look = (string: string, fontSize: number): ShownLabel => ({
+    string,
+    fontSize,
+    lineHeight: 0,
+    horizontalAlign: "center",
+    bold: true,
+    outlineWidth: 3,
+    outlineColor: "#000000",
+  });
+
+  it("measures the faces of the labels it is told of, and draws the glyphs of those that show a number, when idle", () => {
+    const measured = vi
+      .spyOn(CanvasTextMetrics, "measureFont")
+      .mockReturnValue({ ascent: 1, descent: 1, fontSize: 2 });
+    const filled = vi.spyOn(BitmapFontManager, "getFont").mockReturnValue({} as never);
+    const renderer = new NodeRenderer(1);
+    renderer.prefetch({ textures: [], shapes: [], labels: [look("Shop", 51), look("0", 53)] });
+    expect(BitmapFontManager.install).not.toHaveBeenCalled();
+    while (idleCalls.length > 0) idleCalls.shift()!();
+    expect(measured).toHaveBeenCalledTimes(2);
+    const installed = vi.mocked(BitmapFontManager.install).mock.calls.map(([options]) => options);
+    expect(installed).toEqual([expect.objectContaining({ chars: expect.stringMatching(/^0123456789/) })]);
+    // Drawn whole at once: nothing is left to fill in later.
+    expect(filled.mock.calls.every(([text]) => text.startsWith("0123456789"))).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import {
 import type { Viewport } from "../viewport";
 import { BakedShapes } from "./BakedShapes";
 import { Covers } from "./Covers";
+import { prefetchGlyphs, showsNumber } from "./content/LabelContent";
 import type { RenderContext } from "./content/NodeContent";
 import { FontFaces } from "./FontFaces";
 import { NodeView } from "./NodeView";
@@ -107,13 +108,16 @@ export class NodeRenderer implements TexturePrefetcher {
 
   /**
    * What a scene or prefab about to be shown draws, made ready while the page is idle: its
-   * textures, its baked shapes, the measures of its faces.
+   * textures, its baked shapes, the measures of its faces, the glyphs of its numbers.
    */
-  prefetch({ textures, shapes, fonts }: ShownDrawing): void {
+  prefetch({ textures, shapes, labels }: ShownDrawing): void {
     const resolution = this.ctx.textResolution;
     for (const { path, width } of textures) this.ctx.textures.prefetch(path, width, resolution);
     for (const drawn of shapes) this.ctx.shapes.prefetch(drawn, resolution);
-    for (const font of fonts) this.fonts.prefetch(font);
+    for (const label of labels) {
+      this.fonts.prefetch(label);
+      if (showsNumber(label.string)) prefetchGlyphs(label, resolution);
+    }
   }
 
   /** How many nodes have a view: what the page's tests read. */

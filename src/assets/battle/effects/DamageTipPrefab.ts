@@ -13,9 +13,10 @@ export const DamageTipPrefab = definePrefab("prefabs/battle/DamageTip", {
       name: "container",
       opacity: 0,
       children: [
+        // A number from the first: its glyphs are drawn ahead, with the battle's other prefabs.
         label(
           "tip_label",
-          "",
+          "0",
           { color: "#FFFFFF" },
           { fontSize: 44, bold: true, outlineWidth: 5, outlineColor: "#3A1A1A" },
         ),

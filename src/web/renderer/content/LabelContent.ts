@@ -39,8 +39,24 @@ DynamicBitmapFont.defaultOptions.textureSize = 256;
  */
 const GLYPH_STYLES = new Map<string, TextStyle>();
 
+/** What a number's glyphs depend on. */
+type GlyphLook = Pick<
+  Label,
+  "fontSize" | "lineHeight" | "horizontalAlign" | "bold" | "outlineWidth" | "outlineColor"
+>;
+
+/** Whether a label showing `value` draws it from a glyph atlas. */
+export function showsNumber(value: string): boolean {
+  return value !== "" && NUMERIC.test(value);
+}
+
+/** Makes the atlas of a look of number when the page is idle, ahead of the first number shown in it. */
+export function prefetchGlyphs(look: GlyphLook, resolution: number): void {
+  WHEN_IDLE(() => glyphStyleFor(look, resolution, NUMERIC_GLYPHS));
+}
+
 /** The glyph style of the label's look, its atlas made the first time a number is shown in it (`shown`). */
-function glyphStyleFor(label: Label, resolution: number, shown: string): TextStyle {
+function glyphStyleFor(label: GlyphLook, resolution: number, shown: string): TextStyle {
   const outlined = label.outlineWidth > 0;
   const key = [
     label.fontSize,
@@ -130,7 +146,7 @@ export class LabelContent implements NodeContent {
 
   /** The text object for `value`: glyphs from the atlas for a number, a text of its own otherwise. */
   private textFor(value: string): Text | BitmapText {
-    const numeric = value !== "" && NUMERIC.test(value);
+    const numeric = showsNumber(value);
     if (this.text && this.text instanceof BitmapText === numeric) return this.text;
     this.text?.destroy();
     this.text = numeric
