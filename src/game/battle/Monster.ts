@@ -26,6 +26,7 @@ import {
   MONSTER_BUFFS,
   type MonsterAttackKind,
   type MonsterBattle,
+  type MonsterBuffs,
   type MonsterFoe,
   type MonsterWeakStrip,
 } from "./MonsterContract";
@@ -94,6 +95,8 @@ export class Monster extends Component {
 
   private fsm!: FSM<MonsterState, MonsterEvent>;
   private battle: MonsterBattle | null = null;
+  /** The scene's box buffs, searched for through the whole scene at the first kill only. */
+  private buffs: MonsterBuffs | null = null;
   /** The clip names of the look on screen, which lag behind `anim_config` while a look loads. */
   private shownConfig: MonsterAnimationRow | null = null;
   private lookRequest = 0;
@@ -313,7 +316,8 @@ export class Monster extends Component {
 
   /** The kill's coins, each drop credited when its coin effect ends. */
   private dropCoins(kill: Pick<RuleMonster, "coin" | "monster_type">): void {
-    const buffs = this.node.root.getComponentInChildren(MONSTER_BUFFS);
+    this.buffs ??= this.node.root.getComponentInChildren(MONSTER_BUFFS);
+    const buffs = this.buffs;
     const { amount, drops } = Rules.getKillCoins(
       kill,
       this.battle?.getHero() ?? NO_HERO,
