@@ -10,14 +10,6 @@ export interface ShownTexture {
   readonly width: number;
 }
 
-/** How a label of a tree about to be shown looks, and what it says at first. */
-export type ShownLabel = Readonly<
-  Pick<
-    Label,
-    "string" | "fontSize" | "lineHeight" | "horizontalAlign" | "bold" | "outlineWidth" | "outlineColor"
-  >
->;
-
 const LABEL_LOOK = [
   "string",
   "fontSize",
@@ -26,7 +18,10 @@ const LABEL_LOOK = [
   "bold",
   "outlineWidth",
   "outlineColor",
-] as const satisfies readonly (keyof ShownLabel)[];
+] as const satisfies readonly (keyof Label)[];
+
+/** How a label of a tree about to be shown looks, and what it says at first. */
+export type ShownLabel = Readonly<Pick<Label, (typeof LABEL_LOOK)[number]>>;
 
 /** What a tree about to be shown draws: its sprites' textures, its vector drawings' shapes, its labels (each look once). */
 export interface ShownDrawing {
@@ -98,12 +93,7 @@ export function drawingShownBy(
   if (tree.active === false) return into;
   const scale = parentScale * Math.abs(scaleXOf(tree.scale));
   for (const component of tree.components ?? []) {
-    const props = component.props as {
-      spriteFrame?: unknown;
-      shapes?: unknown;
-      fontSize?: number;
-      bold?: boolean;
-    };
+    const props = component.props as { spriteFrame?: unknown; shapes?: unknown };
     if (isKind(component.type, Sprite) && typeof props.spriteFrame === "string" && props.spriteFrame !== "") {
       into.textures.push({ path: props.spriteFrame, width: (tree.width ?? 0) * scale });
     } else if (isKind(component.type, Graphics) && Array.isArray(props.shapes) && props.shapes.length > 0) {

@@ -384,6 +384,6 @@ describe("what the renderer makes ahead", () => {
     const installed = vi.mocked(BitmapFontManager.install).mock.calls.map(([options]) => options);
     expect(installed).toEqual([expect.objectContaining({ chars: expect.stringMatching(/^0123456789/) })]);
     // Drawn whole at once: nothing is left to fill in later.
-    expect(filled.mock.calls.every(([text]) => text.startsWith("0123456789"))).toBe(true);
+    expect(filled).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,12 @@
-import { BitmapFontManager, BitmapText, Container, DynamicBitmapFont, Text, TextStyle } from "pixi.js";
+import {
+  BitmapFontManager,
+  BitmapText,
+  Container,
+  DynamicBitmapFont,
+  Text,
+  TextStyle,
+  type TextStyleOptions,
+} from "pixi.js";
 import { colorToNumber, type Label, type Node } from "../../../engine";
 import { WHEN_IDLE } from "../idle";
 import { wrapWidth } from "../textLayout";
@@ -36,8 +44,11 @@ DynamicBitmapFont.defaultOptions.textureSize = 256;
  * One atlas per look of number, shared: each style object would make an atlas of its own, so a
  * style per label would make an atlas per damage figure. Where the look allows it the glyphs are
  * white and tinted to the node's colour, so that the colours of a look share one atlas too.
+ * Looks that differ only in how their lines are laid out share their glyphs' atlas.
  */
 const GLYPH_STYLES = new Map<string, TextStyle>();
+/** The names of the glyph atlases made, by what their glyphs look like. */
+const ATLASES = new Set<string>();
 
 /** What a number's glyphs depend on. */
 type GlyphLook = Pick<
@@ -58,17 +69,16 @@ export function prefetchGlyphs(look: GlyphLook, resolution: number): void {
 /** The glyph style of the label's look, its atlas made the first time a number is shown in it (`shown`). */
 function glyphStyleFor(label: GlyphLook, resolution: number, shown: string): TextStyle {
   const outlined = label.outlineWidth > 0;
-  const key = [
+  const font = [
+    "glyphs",
     label.fontSize,
-    label.lineHeight,
-    label.horizontalAlign,
     label.bold,
     outlined ? `${label.outlineWidth}${label.outlineColor}` : "",
     resolution,
   ].join("|");
+  const key = [font, label.lineHeight, label.horizontalAlign].join("|");
   let style = GLYPH_STYLES.get(key);
   if (!style) {
-    const font = `glyphs ${key}`;
     const look = {
       fontFamily: FONT_FAMILY,
       fontSize: label.fontSize,
@@ -76,22 +86,36 @@ function glyphStyleFor(label: GlyphLook, resolution: number, shown: string): Tex
       fill: WHITE,
       ...(outlined ? { stroke: { color: label.outlineColor, width: label.outlineWidth } } : {}),
     } as const;
-    // The glyphs shown now are drawn now, and the others in one go when the page has time: drawn
-    // as they come, each new digit would send the whole atlas to the GPU again. Figures are set
-    // in even widths, so measuring every pair of glyphs for kerning would cost more than it shows.
-    const now = [...new Set(shown)].filter((c) => NUMERIC_GLYPHS.includes(c)).join("") || "0";
-    BitmapFontManager.install({ name: font, style: look, chars: now, resolution, skipKerning: true });
-    const glyphs = new TextStyle({
+    style = new TextStyle({
       ...look,
       fontFamily: font,
       lineHeight: label.lineHeight,
       align: label.horizontalAlign,
     });
-    WHEN_IDLE(() => BitmapFontManager.getFont(NUMERIC_GLYPHS, glyphs));
-    GLYPH_STYLES.set(key, glyphs);
-    style = glyphs;
+    GLYPH_STYLES.set(key, style);
+    if (!ATLASES.has(font)) {
+      ATLASES.add(font);
+      drawAtlas(font, look, resolution, shown, style);
+    }
   }
   return style;
+}
+
+/**
+ * The glyphs shown now are drawn now, and the others in one go when the page has time: drawn as
+ * they come, each new digit would send the whole atlas to the GPU again. Figures are set in even
+ * widths, so measuring every pair of glyphs for kerning would cost more than it shows.
+ */
+function drawAtlas(
+  name: string,
+  look: TextStyleOptions,
+  resolution: number,
+  shown: string,
+  style: TextStyle,
+): void {
+  const now = [...new Set(shown)].filter((c) => NUMERIC_GLYPHS.includes(c)).join("") || "0";
+  BitmapFontManager.install({ name, style: look, chars: now, resolution, skipKerning: true });
+  if (now.length < NUMERIC_GLYPHS.length) WHEN_IDLE(() => BitmapFontManager.getFont(NUMERIC_GLYPHS, style));
 }
 
 const PLACE_FIELDS = ["verticalAlign"] as const satisfies readonly (keyof Label)[];
