@@ -21,6 +21,7 @@ import { configureSystem } from "./platform/browserSystem";
 import { HowlerAudio } from "./platform/HowlerAudio";
 import { BakedShapes } from "./renderer/BakedShapes";
 import { NodeRenderer } from "./renderer/NodeRenderer";
+import { PreparedTexts } from "./renderer/PreparedTexts";
 import { pixiTextureLoader, TextureCache } from "./renderer/TextureCache";
 import { type PageSettings, rememberPageLanguage } from "./settings";
 import { fitViewport, type Viewport } from "./viewport";
@@ -70,13 +71,19 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   await assetsReady;
   document.body.appendChild(app.canvas);
 
-  // What is made ahead (pictures rasterised, shapes baked) goes up to the GPU as it is made.
+  // What is made ahead (pictures rasterised, shapes baked, texts drawn) goes up to the GPU as it is made.
   const upload = (texture: Texture) => app.renderer.texture.initSource(texture.source);
-  const renderer = new NodeRenderer(
-    initialRatio,
-    new TextureCache(pixiTextureLoader(upload)),
-    new BakedShapes({ upload }),
-  );
+  const { canvasText } = app.renderer;
+  const renderer = new NodeRenderer(initialRatio, {
+    textures: new TextureCache(pixiTextureLoader(upload)),
+    shapes: new BakedShapes({ upload }),
+    texts: new PreparedTexts({
+      textures: {
+        hold: (text) => canvasText.getManagedTexture(text),
+        drop: (text) => canvasText.decreaseReferenceCount(text.styleKey),
+      },
+    }),
+  });
   /** The canvas shows nothing of the scene yet, or lost what it showed: the next frame draws. */
   let redraw = true;
   app.stage.addChild(renderer.root);

@@ -11,6 +11,13 @@ import { drawingShownBy, preloadSceneWithTextures, type ShownDrawing, textureHin
 
 class Badge extends Sprite {}
 class Other extends Component {}
+/** Gives its label a text of its own as it loads, and says which. */
+class Greeting extends Component {
+  name_id = "";
+  static labelStringOf({ name_id }: Partial<Greeting>): string | undefined {
+    return name_id ? `Hello, ${name_id}` : undefined;
+  }
+}
 
 const defaults = new Label();
 /** A label as its description leaves it. */
@@ -22,6 +29,9 @@ const PLAIN = {
   bold: defaults.bold,
   outlineWidth: defaults.outlineWidth,
   outlineColor: defaults.outlineColor,
+  overflow: defaults.overflow,
+  width: 0,
+  color: "#FFFFFF",
 };
 
 const ROUND: StyledShape[] = [{ kind: "circle", x: 0, y: 0, radius: 20, fill: "#FFFFFF" }];
@@ -45,6 +55,13 @@ const TREE = {
         { name: "same face", components: [comp(Label, { fontSize: 40, bold: true })] },
         { name: "same look", components: [comp(Label, { fontSize: 40, bold: true })] },
         { name: "plain", components: [comp(Label, { string: "as it is" })] },
+        {
+          name: "greeted",
+          width: 200,
+          color: "#FFCC00" as const,
+          components: [comp(Greeting, { name_id: "Ann" }), comp(Label, { string: "", overflow: "shrink" })],
+        },
+        { name: "not greeted", components: [comp(Label, { string: "x" }), comp(Greeting)] },
         { name: "nothing drawn yet", components: [comp(Graphics, { shapes: [] })] },
         {
           name: "hidden",
@@ -52,6 +69,7 @@ const TREE = {
           children: [
             { name: "x", components: [comp(Sprite, { spriteFrame: "texture/x" })] },
             { name: "y", components: [comp(Graphics, { shapes: ROUND })] },
+            { name: "later", components: [comp(Label, { string: "Later" })] },
           ],
         },
       ],
@@ -65,7 +83,7 @@ afterEach(() => {
 });
 
 describe("what a tree description draws", () => {
-  it("is its textures with their width through every scale above them, its shapes and its labels, each look once; inactive branches and empty frames left out", () => {
+  it("is its textures with their width through every scale above them, its shapes and its labels, each look once; inactive branches but for their labels, and empty frames, left out", () => {
     expect(drawingShownBy(TREE)).toEqual({
       textures: [
         { path: "texture/bg", width: 640 },
@@ -76,7 +94,10 @@ describe("what a tree description draws", () => {
         { ...PLAIN, string: "Shop", fontSize: 40, bold: true },
         { ...PLAIN, string: "", fontSize: 40, bold: true },
         { ...PLAIN, string: "as it is" },
+        { ...PLAIN, string: "Hello, Ann", overflow: "shrink", width: 200, color: "#FFCC00" },
+        { ...PLAIN, string: "x" },
       ],
+      laterLabels: [{ ...PLAIN, string: "Later" }],
     });
   });
 

@@ -1,5 +1,5 @@
 import { director } from "../core/Director";
-import type { NodeFields } from "../resources/NodeTree";
+import type { HexColor, NodeFields } from "../resources/NodeTree";
 import { Graphics, type StyledShape } from "./Graphics";
 import { Label } from "./Label";
 import { Sprite } from "./Sprite";
@@ -18,16 +18,37 @@ const LABEL_LOOK = [
   "bold",
   "outlineWidth",
   "outlineColor",
+  "overflow",
 ] as const satisfies readonly (keyof Label)[];
 
-/** How a label of a tree about to be shown looks, and what it says at first. */
-export type ShownLabel = Readonly<Pick<Label, (typeof LABEL_LOOK)[number]>>;
+/**
+ * How a label of a tree about to be shown looks and what it says at first, with the width and
+ * the colour of its node: its text is drawn in that colour, wrapped at that width.
+ */
+export interface ShownLabel extends Readonly<Pick<Label, (typeof LABEL_LOOK)[number]>> {
+  readonly width: number;
+  readonly color: HexColor;
+}
 
-/** What a tree about to be shown draws: its sprites' textures, its vector drawings' shapes, its labels (each look once). */
+/**
+ * What a tree about to be shown draws: its sprites' textures, its vector drawings' shapes, its
+ * labels (each look once), and the labels of the branches it starts with hidden, shown later if
+ * ever, of which only what costs no memory is worth making ready.
+ */
 export interface ShownDrawing {
   readonly textures: ShownTexture[];
   readonly shapes: (readonly StyledShape[])[];
   readonly labels: ShownLabel[];
+  readonly laterLabels: ShownLabel[];
+}
+
+/**
+ * A component class that gives its node's label its text as it loads (a translation, say) may
+ * tell, from the properties its description gives it, what that text will be: the text can then
+ * be made ready before the node is shown.
+ */
+export interface SaysLabelString {
+  labelStringOf?(props: object): string | undefined;
 }
 
 /**
@@ -54,8 +75,7 @@ class TextureHints {
   prefetchTree(tree: Pick<NodeFields, "components" | "children">): void {
     if (!this.prefetcher) return;
     const shown = drawingShownBy(tree);
-    if (shown.textures.length > 0 || shown.shapes.length > 0 || shown.labels.length > 0)
-      this.prefetcher.prefetch(shown);
+    if (Object.values(shown).some((list) => list.length > 0)) this.prefetcher.prefetch(shown);
   }
 }
 
@@ -80,31 +100,49 @@ const labelDefaults = (): Label => (defaultLabel ??= new Label());
 const scaleXOf = (scale: NodeFields["scale"]): number =>
   scale === undefined ? 1 : typeof scale === "number" ? scale : scale[0];
 
+const WHITE: HexColor = "#FFFFFF";
+
 /**
  * The sprite textures a tree description draws, each with its width through the scales above it,
- * its drawings' shapes and its labels, each look once. Inactive branches are left out: what
- * they show may never be drawn.
+ * its drawings' shapes and its labels, each look once. Inactive branches are left out but for
+ * their labels, listed apart: what they show may never be drawn.
  */
 export function drawingShownBy(
-  tree: Pick<NodeFields, "components" | "children" | "width" | "scale" | "active">,
+  tree: Pick<NodeFields, "components" | "children" | "width" | "scale" | "active" | "color">,
   parentScale = 1,
-  into: ShownDrawing = { textures: [], shapes: [], labels: [] },
+  into: ShownDrawing = { textures: [], shapes: [], labels: [], laterLabels: [] },
+  hidden = false,
 ): ShownDrawing {
-  if (tree.active === false) return into;
+  const later = hidden || tree.active === false;
   const scale = parentScale * Math.abs(scaleXOf(tree.scale));
-  for (const component of tree.components ?? []) {
+  const components = tree.components ?? [];
+  for (const component of components) {
     const props = component.props as { spriteFrame?: unknown; shapes?: unknown };
     if (isKind(component.type, Sprite) && typeof props.spriteFrame === "string" && props.spriteFrame !== "") {
-      into.textures.push({ path: props.spriteFrame, width: (tree.width ?? 0) * scale });
+      if (!later) into.textures.push({ path: props.spriteFrame, width: (tree.width ?? 0) * scale });
     } else if (isKind(component.type, Graphics) && Array.isArray(props.shapes) && props.shapes.length > 0) {
-      into.shapes.push(props.shapes);
+      if (!later) into.shapes.push(props.shapes);
     } else if (isKind(component.type, Label)) {
-      const given = props as Partial<ShownLabel>;
+      const said = components
+        .map((c) => (c.type as SaysLabelString).labelStringOf?.(c.props))
+        .find((string) => string !== undefined);
+      const given = { ...(props as Partial<ShownLabel>), ...(said === undefined ? {} : { string: said }) };
       const defaults = labelDefaults();
-      const shown = Object.fromEntries(LABEL_LOOK.map((k) => [k, given[k] ?? defaults[k]])) as ShownLabel;
-      if (!into.labels.some((l) => LABEL_LOOK.every((k) => l[k] === shown[k]))) into.labels.push(shown);
+      const shown: ShownLabel = {
+        ...(Object.fromEntries(LABEL_LOOK.map((k) => [k, given[k] ?? defaults[k]])) as Pick<
+          Label,
+          (typeof LABEL_LOOK)[number]
+        >),
+        width: tree.width ?? 0,
+        color: tree.color ?? WHITE,
+      };
+      const list = later ? into.laterLabels : into.labels;
+      if (!list.some((l) => sameLabel(l, shown))) list.push(shown);
     }
   }
-  for (const child of tree.children ?? []) drawingShownBy(child, scale, into);
+  for (const child of tree.children ?? []) drawingShownBy(child, scale, into, later);
   return into;
 }
+
+const sameLabel = (a: ShownLabel, b: ShownLabel): boolean =>
+  a.width === b.width && a.color === b.color && LABEL_LOOK.every((k) => a[k] === b[k]);

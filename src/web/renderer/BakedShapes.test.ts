@@ -1,7 +1,7 @@
 import type { Texture } from "pixi.js";
 import { describe, expect, it, vi } from "vitest";
 import type { StyledShape } from "../../engine";
-import { BakedShapes } from "./BakedShapes";
+import { BakedShapes, bakedPart } from "./BakedShapes";
 
 // PixiJS reads the browser's navigator when it loads; nothing here draws.
 vi.hoisted(() => {
@@ -34,6 +34,35 @@ function bakery() {
   };
   return { shapes, destroyed, uploaded, idle, bakes: () => baked };
 }
+
+const backdrop: StyledShape = { kind: "rect", x: -800, y: -1200, width: 1600, height: 2400, fill: "#24476B" };
+const dot: StyledShape = { kind: "circle", x: 0, y: 0, radius: 30, fill: "#FFFFFF", fillAlpha: 0.2 };
+const bar: StyledShape = { kind: "rect", x: 0, y: 0, width: 10, height: 2, fill: "#000000" };
+
+describe("the part of a drawing that is baked", () => {
+  it.each([
+    ["plain rectangles only", [backdrop, bar], []],
+    ["a curve first", [dot, backdrop], [dot, backdrop]],
+    ["a backdrop under soft circles, and a bar over them", [backdrop, dot, bar], [dot, bar]],
+    ["a rounded rectangle", [bar, ...panel(50)], panel(50)],
+  ])("%s", (_case, shapes, baked) => {
+    expect(bakedPart(shapes as StyledShape[])).toEqual(baked);
+  });
+
+  it("is all that is baked ahead", () => {
+    const baked: (readonly StyledShape[])[] = [];
+    const shapes = new BakedShapes({
+      bake: (drawn) => {
+        baked.push(drawn);
+        return { texture: { destroy() {} } as unknown as Texture, left: 0, top: 0 };
+      },
+      whenIdle: (fn) => fn(),
+    });
+    shapes.prefetch([backdrop, dot], 1);
+    shapes.prefetch([backdrop, bar], 1);
+    expect(baked).toEqual([[dot]]);
+  });
+});
 
 describe("baked shapes", () => {
   it("bakes equal shapes at one resolution once, and apart at another resolution", () => {

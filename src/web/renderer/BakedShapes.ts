@@ -8,12 +8,17 @@ const KEPT_UNUSED = 16;
 /** How many shapes baked ahead one idle call bakes. */
 const AHEAD_AT_ONCE = 2;
 
+const isPlainRect = (shape: StyledShape): boolean => shape.kind === "rect" && !shape.radius;
+
 /**
- * Whether shapes are drawn baked: the page draws without antialiasing, which plain rectangles do
- * not need; anything with a curve or a slant is smoothed once, into a texture.
+ * The shapes of a drawing that are drawn baked: the page draws without antialiasing, which plain
+ * rectangles do not need; anything with a curve or a slant is smoothed once, into a texture. The
+ * plain rectangles under the first such shape are left out: drawn as they are, they cost no
+ * texture, where a screen-wide backdrop under a few soft circles would bake a texture of its size.
  */
-export function needsBaking(shapes: readonly StyledShape[]): boolean {
-  return shapes.some((shape) => shape.kind !== "rect" || (shape.radius ?? 0) > 0);
+export function bakedPart(shapes: readonly StyledShape[]): readonly StyledShape[] {
+  const first = shapes.findIndex((shape) => !isPlainRect(shape));
+  return first < 0 ? [] : first === 0 ? shapes : shapes.slice(first);
 }
 
 interface Entry {
@@ -82,9 +87,10 @@ export class BakedShapes {
     if (this.unused.size > KEPT_UNUSED) this.free(this.unused.values().next().value!);
   }
 
-  /** Queues `shapes` to be baked when the page is idle, unless they are baked already or need no baking. */
-  prefetch(shapes: readonly StyledShape[], resolution: number): void {
-    if (!needsBaking(shapes)) return;
+  /** Queues the baked part of `drawing` to be baked when the page is idle, unless it is baked already or there is none. */
+  prefetch(drawing: readonly StyledShape[], resolution: number): void {
+    const shapes = bakedPart(drawing);
+    if (shapes.length === 0) return;
     const key = keyOf(shapes, resolution);
     if (this.entries.has(key) || this.queued.has(key)) return;
     this.queued.add(key);

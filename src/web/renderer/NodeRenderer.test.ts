@@ -11,6 +11,7 @@ import { director, Graphics, Label, Node, RenderDirty, Scene, type ShownLabel } 
 import { placeTextInNode } from "./content/textPlacement";
 import { NodeRenderer } from "./NodeRenderer";
 import { NodeView } from "./NodeView";
+import { PreparedTexts } from "./PreparedTexts";
 
 // PixiJS reads the browser's navigator when it loads; nothing here draws.
 vi.hoisted(() => {
@@ -174,6 +175,19 @@ describe("the node renderer", () => {
     renderer.sync(scene);
     expect(clear).toHaveBeenCalledTimes(2);
   });
+  it("draws a backdrop rectangle as it is, under the soft shapes baked over it", () => {
+    const renderer = new NodeRenderer(1);
+    const { scene, nodes } = sceneOf(0);
+    const graphics = nodes[0]!.addComponent(Graphics);
+    graphics.add({ kind: "rect", x: -800, y: -1200, width: 1600, height: 2400, fill: "#24476B" });
+    graphics.add({ kind: "circle", x: 0, y: 0, radius: 30, fill: "#FFFFFF" });
+    const rect = vi.spyOn(PixiGraphics.prototype, "rect");
+    renderer.sync(scene);
+    const [geometry, baked] = (renderer.root.children[0]!.children[0]!.children[0] as Container).children;
+    expect(geometry).toBeInstanceOf(PixiGraphics);
+    expect([geometry!.visible, baked!.visible]).toEqual([true, true]);
+    expect(rect).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("what the renderer syncs", () => {
@@ -284,7 +298,9 @@ describe("what the renderer syncs", () => {
     placed.mockClear();
     text.color = { r: 0, g: 0, b: 255, a: 255 };
     renderer.sync(scene);
-    expect((textOf(views[0]!) as Text).style.fill).toBe(0x0000ff);
+    // Drawn white without an outline, and tinted: the text is not drawn again.
+    expect(textOf(views[0]!).tint).toBe(0x0000ff);
+    expect((textOf(views[0]!) as Text).style.fill).toBe(0xffffff);
     expect(placed).not.toHaveBeenCalled();
     label.string = "+12";
     renderer.sync(scene);
@@ -369,18 +385,31 @@ describe("what the renderer makes ahead", () => {
     bold: true,
     outlineWidth: 3,
     outlineColor: "#000000",
+    overflow: "none",
+    width: 0,
+    color: "#FFFFFF",
   });
 
-  it("measures the faces of the labels it is told of, and draws the glyphs of those that show a number, when idle", () => {
-    const measured = vi
+  it("measures the faces of the labels it is told of, makes their texts, and draws the glyphs of those that show a number, when idle", () => {
+    const faces = vi
       .spyOn(CanvasTextMetrics, "measureFont")
       .mockReturnValue({ ascent: 1, descent: 1, fontSize: 2 });
     const filled = vi.spyOn(BitmapFontManager, "getFont").mockReturnValue({} as never);
+    const prepare = vi.spyOn(PreparedTexts.prototype, "prepare").mockImplementation(() => {});
     const renderer = new NodeRenderer(1);
-    renderer.prefetch({ textures: [], shapes: [], labels: [look("Shop", 51), look("0", 53)] });
+    renderer.prefetch({
+      textures: [],
+      shapes: [],
+      labels: [look("Shop", 51), look("0", 53)],
+      laterLabels: [look("Later", 55), look("1", 55)],
+    });
     expect(BitmapFontManager.install).not.toHaveBeenCalled();
     while (idleCalls.length > 0) idleCalls.shift()!();
-    expect(measured).toHaveBeenCalledTimes(2);
+    expect(faces).toHaveBeenCalledTimes(3);
+    expect(prepare.mock.calls.map(([label, , drawn]) => [label.string, drawn])).toEqual([
+      ["Shop", true],
+      ["Later", false],
+    ]);
     const installed = vi.mocked(BitmapFontManager.install).mock.calls.map(([options]) => options);
     expect(installed).toEqual([expect.objectContaining({ chars: expect.stringMatching(/^0123456789/) })]);
     // Drawn whole at once: nothing is left to fill in later.

@@ -13,12 +13,21 @@ import { prefetchGlyphs, showsNumber } from "./content/LabelContent";
 import type { RenderContext } from "./content/NodeContent";
 import { FontFaces } from "./FontFaces";
 import { NodeView } from "./NodeView";
+import { PreparedTexts } from "./PreparedTexts";
 import { TextureCache } from "./TextureCache";
 
 const BELOW = RenderDirty.Children | RenderDirty.Descendant;
 const MAX_PIXEL_RATIO = 2;
 /** The bits that the node's own view follows; the others are about its children. */
 const OWN = RENDER_DIRTY_ALL & ~BELOW;
+
+/** What the renderer makes and keeps besides the views; each has a stand-in that draws nothing off the page. */
+export interface NodeRendererParts {
+  textures?: TextureCache;
+  shapes?: BakedShapes;
+  fonts?: FontFaces;
+  texts?: PreparedTexts;
+}
 
 /**
  * Draws the node tree with PixiJS: one view per node that is active in the tree, kept by node id.
@@ -42,13 +51,18 @@ export class NodeRenderer implements TexturePrefetcher {
   /** Every node is drawn afresh on the next sync (the text resolution changed). */
   private redrawAll = false;
 
-  constructor(
-    pixelsPerUnit: number,
-    textures = new TextureCache(),
-    shapes = new BakedShapes(),
-    private readonly fonts = new FontFaces(),
-  ) {
-    this.ctx = { textures, textResolution: pixelsPerUnit, covers: new Covers(), shapes };
+  private readonly fonts: FontFaces;
+  private readonly texts: PreparedTexts;
+
+  constructor(pixelsPerUnit: number, made: NodeRendererParts = {}) {
+    this.ctx = {
+      textures: made.textures ?? new TextureCache(),
+      textResolution: pixelsPerUnit,
+      covers: new Covers(),
+      shapes: made.shapes ?? new BakedShapes(),
+    };
+    this.fonts = made.fonts ?? new FontFaces();
+    this.texts = made.texts ?? new PreparedTexts();
   }
 
   /**
@@ -103,20 +117,27 @@ export class NodeRenderer implements TexturePrefetcher {
     if (switched) {
       this.ctx.textures.sweep();
       this.ctx.shapes.sweep();
+      this.texts.sweep();
     }
   }
 
   /**
    * What a scene or prefab about to be shown draws, made ready while the page is idle: its
-   * textures, its baked shapes, the measures of its faces, the glyphs of its numbers.
+   * textures, its baked shapes, the measures of its faces, the glyphs of its numbers, its texts
+   * (only measured for the branches it starts with hidden).
    */
-  prefetch({ textures, shapes, labels }: ShownDrawing): void {
+  prefetch({ textures, shapes, labels, laterLabels }: ShownDrawing): void {
     const resolution = this.ctx.textResolution;
     for (const { path, width } of textures) this.ctx.textures.prefetch(path, width, resolution);
     for (const drawn of shapes) this.ctx.shapes.prefetch(drawn, resolution);
     for (const label of labels) {
       this.fonts.prefetch(label);
       if (showsNumber(label.string)) prefetchGlyphs(label, resolution);
+      else this.texts.prepare(label, resolution, true);
+    }
+    for (const label of laterLabels) {
+      this.fonts.prefetch(label);
+      if (!showsNumber(label.string)) this.texts.prepare(label, resolution, false);
     }
   }
 

@@ -57,7 +57,7 @@ async function drawAll(renderer: NodeRenderer, scene: Scene): Promise<void> {
 describe("the textures of the drawing", () => {
   it("rasterises each at the size it is shown, and frees those a scene alone showed when it goes", async () => {
     const { loader, loaded, unloaded } = recordingLoader();
-    const renderer = new NodeRenderer(2, new TextureCache(loader));
+    const renderer = new NodeRenderer(2, { textures: new TextureCache(loader) });
     const first = sceneShowing("a", "shared");
     await drawAll(renderer, first);
     // 50 units wide at 2 device pixels a unit is 100 pixels: the image's own 100.

@@ -1,9 +1,14 @@
-import { Component, Label, RichText } from "../../../engine";
+import { Component, Label, RichText, type SaysLabelString } from "../../../engine";
 import { Utils } from "./Utils";
 
 /** Fills the node's label, or else its rich text, from a string id once, when the node loads. */
 export class LanguageTranslator extends Component {
   string_id = "";
+
+  /** The text a translator described with `props` gives its label: it can be drawn before the node shows. */
+  static labelStringOf({ string_id }: Partial<LanguageTranslator>): string | undefined {
+    return string_id ? Utils.getStrById(string_id) : undefined;
+  }
 
   override onLoad(): void {
     if (!this.string_id) return;
@@ -11,3 +16,5 @@ export class LanguageTranslator extends Component {
     if (label) label.string = Utils.getStrById(this.string_id);
   }
 }
+
+LanguageTranslator satisfies SaysLabelString;

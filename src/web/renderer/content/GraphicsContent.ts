@@ -1,6 +1,6 @@
 import { Container, Graphics as PixiGraphics, Sprite, Texture } from "pixi.js";
 import { colorToNumber, type Graphics, type Node, type StyledShape } from "../../../engine";
-import { type BakedShapes, needsBaking } from "../BakedShapes";
+import { type BakedShapes, bakedPart } from "../BakedShapes";
 import { Covers } from "../Covers";
 import type { NodeContent, RenderContext } from "./NodeContent";
 
@@ -11,7 +11,8 @@ import type { NodeContent, RenderContext } from "./NodeContent";
  * rectangles need none and are drawn as they are; shapes with curves or slants (rounded panels,
  * circles, polygons, with the soft shadows under them) are drawn once, smoothed, into a texture
  * at the size they are shown, shared by the drawings of equal shapes, and that texture is drawn
- * until the shapes change.
+ * until the shapes change. The plain rectangles under the first smoothed shape stay geometry,
+ * drawn under the texture (see bakedPart).
  */
 export class GraphicsContent implements NodeContent {
   readonly display = new Container();
@@ -39,11 +40,12 @@ export class GraphicsContent implements NodeContent {
     this.shapes = shapes;
     this.version = version;
     this.resolution = ctx.textResolution;
-    const smooth = needsBaking(shapes);
-    this.shape.visible = !smooth;
-    this.baked.visible = smooth;
-    drawRects(this.shape, smooth ? [] : shapes);
-    this.bake(smooth ? shapes : [], ctx);
+    const baked = bakedPart(shapes);
+    const plain = shapes.length - baked.length;
+    this.shape.visible = plain > 0;
+    this.baked.visible = baked.length > 0;
+    drawRects(this.shape, shapes.slice(0, plain));
+    this.bake(baked, ctx);
     this.trackCover(ctx.covers, Covers.isCover(shapes));
   }
 

@@ -11,6 +11,7 @@ import { colorToNumber, type Label, type Node } from "../../../engine";
 import { WHEN_IDLE } from "../idle";
 import { wrapWidth } from "../textLayout";
 import { trackFields } from "../trackFields";
+import { drawnInColour, labelStyles, type SharedStyle } from "./labelStyles";
 import { FONT_FAMILY, type NodeContent, type RenderContext } from "./NodeContent";
 import { placeTextInNode, TEXT_LAYOUT_FIELDS, trackResolution } from "./textPlacement";
 
@@ -122,13 +123,13 @@ const PLACE_FIELDS = ["verticalAlign"] as const satisfies readonly (keyof Label)
 
 /**
  * Plain text in the node's colour, laid out in the node as the label's overflow mode says. Its
- * style is one object, changed in place; a change of the string alone only sets the text, and a
- * change of colour alone only recolours it.
+ * style is shared with the labels that look alike (see labelStyles); a change of the string alone
+ * only sets the text, and a change of colour alone only recolours it.
  */
 export class LabelContent implements NodeContent {
   readonly display = new Container();
-  /** The style of a text of its own, made once the label shows something other than a number. */
-  private style: TextStyle | null = null;
+  /** The style of a text of its own, taken once the label shows something other than a number. */
+  private style: SharedStyle | null = null;
   /** The atlas's style, shared by every number that looks alike (see glyphStyleFor). */
   private glyphStyle: TextStyle | null = null;
   private text: Text | BitmapText | null = null;
@@ -176,17 +177,14 @@ export class LabelContent implements NodeContent {
     this.text = numeric
       ? new BitmapText({ style: this.numberStyle() })
       : new Text({ style: this.textStyle() });
-    this.tintGlyphs();
+    this.tint();
     this.display.addChild(this.text);
     return this.text;
   }
 
   private textStyle(): TextStyle {
-    if (!this.style) {
-      this.style = new TextStyle({ fontFamily: FONT_FAMILY, breakWords: true });
-      this.applyTextStyle(this.style);
-    }
-    return this.style;
+    this.style ??= labelStyles.take(this.label, this.color, this.wrap);
+    return this.style.style;
   }
 
   /** The atlas's style, made (and its atlas drawn) only once the label shows a number. */
@@ -196,39 +194,33 @@ export class LabelContent implements NodeContent {
   }
 
   private restyle(): void {
-    if (this.style) this.applyTextStyle(this.style);
+    if (this.style) this.retakeStyle();
     this.glyphStyle = null;
     if (this.text instanceof BitmapText) this.text.style = this.numberStyle();
-    this.tintGlyphs();
+    this.tint();
   }
 
   /** A new colour changes neither the text's size nor its glyphs: nothing moves, nothing is measured. */
   private recolour(): void {
-    if (this.style) this.style.fill = this.color;
-    this.tintGlyphs();
+    if (this.style && drawnInColour(this.label)) this.retakeStyle();
+    this.tint();
   }
 
-  private applyTextStyle(style: TextStyle): void {
-    const label = this.label;
-    const wrap = this.wrap;
-    style.fontSize = label.fontSize;
-    style.lineHeight = label.lineHeight;
-    style.align = label.horizontalAlign;
-    style.fontWeight = label.bold ? "bold" : "normal";
-    style.fill = this.color;
-    // Round joins: mitred ones spike out of sharp letters such as "M" into what lies above.
-    style.stroke = { color: label.outlineColor, width: Math.max(0, label.outlineWidth), join: "round" };
-    style.wordWrap = wrap > 0;
-    style.wordWrapWidth = wrap;
-    // A shrinking label scales a long word down rather than break it, so "+200%" stays whole.
-    style.breakWords = label.overflow !== "shrink";
+  private retakeStyle(): void {
+    const old = this.style!;
+    this.style = labelStyles.take(this.label, this.color, this.wrap);
+    if (this.text instanceof Text) this.text.style = this.style.style;
+    labelStyles.release(old.key);
   }
 
-  private tintGlyphs(): void {
-    if (this.text instanceof BitmapText) this.text.tint = this.color;
+  /** Glyphs, and a text drawn white, take the node's colour as a tint. */
+  private tint(): void {
+    const text = this.text;
+    if (text) text.tint = text instanceof Text && drawnInColour(this.label) ? WHITE : this.color;
   }
 
   destroy(): void {
     this.display.destroy({ children: true });
+    if (this.style) labelStyles.release(this.style.key);
   }
 }
