@@ -2,12 +2,19 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { resetEngine } from "../resetEngine";
-import { defineScene } from "../resources/instantiate";
+import { defineScene, instantiate } from "../resources/instantiate";
 import { comp } from "../resources/NodeTree";
+import { definePrefab } from "../resources/Prefab";
 import { Graphics, type StyledShape } from "./Graphics";
 import { Label } from "./Label";
 import { Sprite } from "./Sprite";
-import { drawingShownBy, preloadSceneWithTextures, type ShownDrawing, textureHints } from "./TexturePrefetch";
+import {
+  drawingShownBy,
+  drawingShownByBranch,
+  preloadSceneWithTextures,
+  type ShownDrawing,
+  textureHints,
+} from "./TexturePrefetch";
 
 class Badge extends Sprite {}
 class Other extends Component {}
@@ -99,6 +106,18 @@ describe("what a tree description draws", () => {
       ],
       laterLabels: [{ ...PLAIN, string: "Later" }],
     });
+  });
+
+  it("counts its hidden branches as shown when told to, as it does for a live branch about to show", () => {
+    const { textures, shapes, labels, laterLabels } = drawingShownBy(TREE);
+    const whole = drawingShownBy(TREE, true);
+    expect(whole).toEqual({
+      textures: [...textures, { path: "texture/x", width: 0 }],
+      shapes: [...shapes, ROUND],
+      labels: [...labels, ...laterLabels],
+      laterLabels: [],
+    });
+    expect(drawingShownByBranch(instantiate(definePrefab("test/Tree", TREE)))).toEqual(whole);
   });
 
   it("are hinted to the drawing once a described scene's code is in, and to nobody without a drawing", () => {

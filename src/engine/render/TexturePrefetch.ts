@@ -1,4 +1,6 @@
+import { colorToHex } from "../core/Color";
 import { director } from "../core/Director";
+import type { Node } from "../core/Node";
 import type { HexColor, NodeFields } from "../resources/NodeTree";
 import { Graphics, type StyledShape } from "./Graphics";
 import { Label } from "./Label";
@@ -71,11 +73,18 @@ class TextureHints {
     this.prefetcher = prefetcher;
   }
 
-  /** Hints everything that the tree description draws while its active nodes are. */
-  prefetchTree(tree: Pick<NodeFields, "components" | "children">): void {
-    if (!this.prefetcher) return;
-    const shown = drawingShownBy(tree);
-    if (Object.values(shown).some((list) => list.length > 0)) this.prefetcher.prefetch(shown);
+  /** Hints everything that the tree description draws while its active nodes are; with `whole`, its hidden ones too. */
+  prefetchTree(tree: Pick<NodeFields, "components" | "children">, whole = false): void {
+    if (this.prefetcher) this.hint(drawingShownBy(tree, whole));
+  }
+
+  /** Hints what a live branch, hidden now, may draw once it is shown. */
+  prefetchBranch(branch: Node): void {
+    if (this.prefetcher) this.hint(drawingShownByBranch(branch));
+  }
+
+  private hint(shown: ShownDrawing): void {
+    if (Object.values(shown).some((list) => list.length > 0)) this.prefetcher?.prefetch(shown);
   }
 }
 
@@ -102,46 +111,95 @@ const scaleXOf = (scale: NodeFields["scale"]): number =>
 
 const WHITE: HexColor = "#FFFFFF";
 
+const emptyDrawing = (): ShownDrawing => ({ textures: [], shapes: [], labels: [], laterLabels: [] });
+
 /**
  * The sprite textures a tree description draws, each with its width through the scales above it,
  * its drawings' shapes and its labels, each look once. Inactive branches are left out but for
- * their labels, listed apart: what they show may never be drawn.
+ * their labels, listed apart: what they show may never be drawn. With `whole`, they count as shown
+ * too, as for a panel about to open, which shows whichever of its parts its code turns on.
  */
 export function drawingShownBy(
   tree: Pick<NodeFields, "components" | "children" | "width" | "scale" | "active" | "color">,
-  parentScale = 1,
-  into: ShownDrawing = { textures: [], shapes: [], labels: [], laterLabels: [] },
-  hidden = false,
+  whole = false,
 ): ShownDrawing {
-  const later = hidden || tree.active === false;
-  const scale = parentScale * Math.abs(scaleXOf(tree.scale));
-  const components = tree.components ?? [];
+  const into = emptyDrawing();
+  const walk = (node: typeof tree, parentScale: number, hidden: boolean): void => {
+    const later = !whole && (hidden || node.active === false);
+    const scale = parentScale * Math.abs(scaleXOf(node.scale));
+    addDrawing(into, node.components ?? [], node.width ?? 0, node.color ?? WHITE, scale, later);
+    for (const child of node.children ?? []) walk(child, scale, later);
+  };
+  walk(tree, 1, false);
+  return into;
+}
+
+/**
+ * What a live branch will draw once it is shown, whichever of its parts its code then turns on (a
+ * result shows its win or its loss, and the buttons that apply): all of it, as if active.
+ */
+export function drawingShownByBranch(branch: Node): ShownDrawing {
+  let scale = 1;
+  for (let up = branch.parent; up; up = up.parent) scale *= Math.abs(up.scaleX);
+  const into = emptyDrawing();
+  const walk = (node: Node, parentScale: number): void => {
+    const nodeScale = parentScale * Math.abs(node.scaleX);
+    const components = node.components.map((c) => ({ type: c.constructor, props: c }));
+    addDrawing(
+      into,
+      components,
+      node.width,
+      colorToHex(node.color).toUpperCase() as HexColor,
+      nodeScale,
+      false,
+    );
+    for (const child of node.children) walk(child, nodeScale);
+  };
+  walk(branch, scale);
+  return into;
+}
+
+/** A component as a description gives it, or a live one with its fields as its properties. */
+interface DescribedComponent {
+  readonly type: unknown;
+  readonly props: object;
+}
+
+/** Adds what one node draws: its texture, its shapes, its labels (those of a hidden branch apart). */
+function addDrawing(
+  into: ShownDrawing,
+  components: readonly DescribedComponent[],
+  width: number,
+  color: HexColor,
+  scale: number,
+  later: boolean,
+): void {
   for (const component of components) {
     const props = component.props as { spriteFrame?: unknown; shapes?: unknown };
     if (isKind(component.type, Sprite) && typeof props.spriteFrame === "string" && props.spriteFrame !== "") {
-      if (!later) into.textures.push({ path: props.spriteFrame, width: (tree.width ?? 0) * scale });
+      if (!later) into.textures.push({ path: props.spriteFrame, width: width * scale });
     } else if (isKind(component.type, Graphics) && Array.isArray(props.shapes) && props.shapes.length > 0) {
       if (!later) into.shapes.push(props.shapes);
     } else if (isKind(component.type, Label)) {
       const said = components
         .map((c) => (c.type as SaysLabelString).labelStringOf?.(c.props))
         .find((string) => string !== undefined);
-      const given = { ...(props as Partial<ShownLabel>), ...(said === undefined ? {} : { string: said }) };
+      // Read field by field: a live label keeps its fields in accessors, which a spread would miss.
+      const given = props as Partial<ShownLabel>;
       const defaults = labelDefaults();
       const shown: ShownLabel = {
         ...(Object.fromEntries(LABEL_LOOK.map((k) => [k, given[k] ?? defaults[k]])) as Pick<
           Label,
           (typeof LABEL_LOOK)[number]
         >),
-        width: tree.width ?? 0,
-        color: tree.color ?? WHITE,
+        ...(said === undefined ? {} : { string: said }),
+        width,
+        color,
       };
       const list = later ? into.laterLabels : into.labels;
       if (!list.some((l) => sameLabel(l, shown))) list.push(shown);
     }
   }
-  for (const child of tree.children ?? []) drawingShownBy(child, scale, into, later);
-  return into;
 }
 
 const sameLabel = (a: ShownLabel, b: ShownLabel): boolean =>

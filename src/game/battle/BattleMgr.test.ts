@@ -11,6 +11,7 @@ import {
   runFrames,
   seededRandom,
   sys,
+  textureHints,
 } from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { resetGame } from "../resetGame";
@@ -181,6 +182,26 @@ describe("monster deaths", () => {
     expect(open).not.toHaveBeenCalled();
     advance(0.1);
     expect(open).toHaveBeenCalledWith("BattleBoxBuffPanel", expect.objectContaining({ boxIndex: 2 }));
+  });
+
+  it("makes ready, while a monster is fought, what its end shows: a box's panel; a boss's warning and the result", () => {
+    const prepared = vi.spyOn(UiMgr, "prepareUI").mockImplementation(() => {});
+    const branches = vi.spyOn(textureHints, "prefetchBranch").mockImplementation(() => {});
+    reachPlayerTurn(
+      sampleStage({
+        stage_progress_list: [
+          { type: "monster", level: 0, pool_index: 0 },
+          { type: "box", pool_index: 0 },
+        ],
+      }),
+    );
+    expect([prepared.mock.calls, branches.mock.calls]).toEqual([[], []]);
+    b.battle.initNextMonster();
+    expect(prepared.mock.calls).toEqual([["BattleBoxBuffPanel"]]);
+
+    reachPlayerTurn(sampleStage({ stage_progress_list: [{ type: "boss", level: 4 }] }));
+    // The test bed has no boss warning.
+    expect(branches.mock.calls.map(([node]) => node)).toEqual([b.battle.result!.node]);
   });
 
   it("opens nothing for a box of an endless battle, and counts only the monsters", () => {

@@ -9,6 +9,7 @@ import {
   resources,
   Sprite,
   SpriteFrame,
+  textureHints,
   type Vec2,
 } from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
@@ -33,7 +34,7 @@ import type { GameCtrl } from "./GameCtrl";
 import { PLAYER_CTRL_HERO } from "./GameCtrl";
 import { IdleHold } from "./IdleHold";
 import type { CtrlButton } from "./rules/ctrlRules";
-import type { StageMode } from "./StageData";
+import type { MonsterData, StageMode } from "./StageData";
 import type { StageHud } from "./StageHud";
 import { StageProcessMgr } from "./StageProcessMgr";
 import { type BattleBackground, scrollBattleBg } from "./scrollBattleBg";
@@ -187,6 +188,8 @@ export class BattleMgr extends Component {
 
   startBattle(): void {
     this.hero_comein?.play("come_in");
+    // The tips over the controls show from the first turn on.
+    if (this.player_tip_anim) textureHints.prefetchBranch(this.player_tip_anim.node);
     if (this.stage_mode !== "endless") {
       this.gameAnalytics?.onStageStart(this.stageProcessMgr?.getCurrStageIndex() ?? 0);
     }
@@ -207,6 +210,18 @@ export class BattleMgr extends Component {
       return;
     }
     this.monster?.resetMonster(data);
+    this.prepareWhatFollows(data);
+  }
+
+  /**
+   * What this monster's end shows is made ready while it is fought, so that it does not all come
+   * in the frame that opens it: a box's cards; after a boss, its warning and the stage's result.
+   */
+  private prepareWhatFollows(data: MonsterData): void {
+    if (data.monster_type === "box" && this.stage_mode !== "endless") UiMgr.prepareUI("BattleBoxBuffPanel");
+    if (data.monster_type !== "boss") return;
+    if (this.boss_warning) textureHints.prefetchBranch(this.boss_warning.node);
+    if (this.result) textureHints.prefetchBranch(this.result.node);
   }
 
   // ----- the turn machine -----

@@ -38,10 +38,10 @@ const SAMPLE_QUEUE: readonly StageProgressEntry[] = [
 const prefabOf = (template: string): string =>
   Define.MONSTER_PREFAB_PATH + MonsterTemplateConfig[template as keyof typeof MonsterTemplateConfig].prefab;
 
-/** The prefabs of every template the stage can draw, its boss and its box. */
+/** The prefabs of every template the stage can draw, its boss and its box, and the battle's own effects. */
 export function stagePrefabList(pools: readonly (readonly string[])[], boss?: string): string[] {
   const templates = [...pools.flat(), ...(boss ? [boss] : []), "small_box"];
-  return [...new Set(templates.map(prefabOf))];
+  return [...new Set(templates.map(prefabOf)), ...Define.BATTLE_PREFAB_LIST];
 }
 
 /**

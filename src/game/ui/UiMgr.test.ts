@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runServiceScene } from "../../../test/beds/serviceScene";
-import { comp, definePrefab, director, Node, Prefab, ref, resources, type Scene } from "../../engine";
+import {
+  comp,
+  definePrefab,
+  director,
+  Node,
+  Prefab,
+  ref,
+  resources,
+  type Scene,
+  textureHints,
+} from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { BaseDialog } from "../common/dialogs/BaseDialog";
 import type { DialogOptions } from "../common/dialogs/DialogOptions";
@@ -121,6 +131,21 @@ describe("UiMgr opening", () => {
       expect(named(holder, "Plain")[0]!.zIndex).toBe(expected);
     },
   );
+
+  it("makes a panel about to open ready to draw, until it has a node of its own", () => {
+    const hinted: unknown[] = [];
+    vi.spyOn(textureHints, "prefetchTree").mockImplementation((...args) => void hinted.push(args));
+    UiMgr.prepareUI("ShopPanel");
+    tick();
+    // All of it: a panel shows whichever of its parts apply.
+    expect(hinted).toEqual([[PREFABS["prefabs/ui/ShopPanel"].spec, true]]);
+    UiMgr.openUI("ShopPanel");
+    tick();
+    UiMgr.prepareUI("ShopPanel");
+    tick();
+    expect(hinted).toHaveLength(1);
+    expect(loads).toEqual(["prefabs/ui/ShopPanel"]);
+  });
 
   it("keeps no node of a panel opened with do_not_cache, and its closeUI does nothing", () => {
     UiMgr.openUI("ShopPanel", { do_not_cache: true });

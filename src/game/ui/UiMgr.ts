@@ -196,6 +196,18 @@ export const UiMgr = {
     }
   },
 
+  /**
+   * A panel about to open: its prefab loaded, and whatever it may draw (it shows the parts that
+   * apply) made ready while the page is idle. Once the panel has a node, it was drawn already.
+   */
+  prepareUI(name: string): void {
+    const path = Define.UI_PREFAB_PATH + name;
+    if (liveNode(uiList, name) || !UiMgr.hasPrefab(path)) return;
+    UiMgr.loadPrefab(path, (_error, prefab) => {
+      if (prefab) textureHints.prefetchTree(prefab.spec, true);
+    });
+  },
+
   cachePrefab(path: string, prefab: Prefab): void {
     cachePrefabList.set(path, prefab);
   },

@@ -27,7 +27,7 @@ function bakery() {
       return { texture: { id, destroy: () => destroyed.push(id) } as unknown as Texture, left: 0, top: 0 };
     },
     upload: (texture) => uploaded.push(texture),
-    whenIdle: (fn) => idleCalls.push(fn),
+    whenIdle: (fn) => idleCalls.push(() => fn(() => 0)),
   });
   const idle = () => {
     for (const fn of idleCalls.splice(0)) fn();
@@ -56,7 +56,7 @@ describe("the part of a drawing that is baked", () => {
         baked.push(drawn);
         return { texture: { destroy() {} } as unknown as Texture, left: 0, top: 0 };
       },
-      whenIdle: (fn) => fn(),
+      whenIdle: (fn) => fn(() => 0),
     });
     shapes.prefetch([backdrop, dot], 1);
     shapes.prefetch([backdrop, bar], 1);
@@ -103,16 +103,15 @@ describe("baked shapes", () => {
     expect(shapes.take(panel(1), 1).baked).toBe(shown.baked);
   });
 
-  it("bakes ahead when idle, a few shapes a call, uploads them, and keeps them through the scene switch they were baked for", () => {
+  it("bakes ahead when idle, uploads what it baked, and keeps it through the scene switch it was baked for", () => {
     const { shapes, uploaded, idle, bakes, destroyed } = bakery();
     for (const width of [10, 20, 30, 10]) shapes.prefetch(panel(width), 1);
     // Straight rectangles are drawn as they are: nothing to bake.
     shapes.prefetch([{ kind: "rect", x: 0, y: 0, width: 5, height: 5, fill: "#000000" }], 1);
     expect(bakes()).toBe(0);
-    idle();
-    expect(bakes()).toBe(2);
     // Needed before its idle call came: baked at once, and not again.
     shapes.take(panel(30), 1);
+    expect(bakes()).toBe(1);
     idle();
     expect(bakes()).toBe(3);
     expect(uploaded).toHaveLength(2);
@@ -120,6 +119,18 @@ describe("baked shapes", () => {
     expect(shapes.take(panel(10), 1).baked.texture).toBe(uploaded[0]);
     // Not shown by the scene it was baked for: it goes at the next switch.
     shapes.sweep();
-    expect(destroyed).toEqual([1]);
+    expect(destroyed).toEqual([2]);
+  });
+
+  it("keeps shapes that the scene now going shows, when the next is said to show them too", () => {
+    const { shapes, destroyed, bakes } = bakery();
+    const shown = shapes.take(panel(100), 1);
+    shapes.prefetch(panel(100), 1);
+    // The scene goes: its drawings let go of their shapes, and the next one starts.
+    shapes.release(shown.key);
+    shapes.sweep();
+    expect(destroyed).toEqual([]);
+    expect(shapes.take(panel(100), 1).baked).toBe(shown.baked);
+    expect(bakes()).toBe(1);
   });
 });

@@ -1,12 +1,10 @@
 import type { Texture } from "pixi.js";
 import type { StyledShape } from "../../engine";
 import { type ShapeTexture, shapeTexture } from "./content/shapeTexture";
-import { type IdleScheduler, WHEN_IDLE } from "./idle";
+import { IdleQueue, type IdleScheduler, WHEN_IDLE } from "./idle";
 
 /** How many baked textures that nothing shows are kept for shapes that come back. */
 const KEPT_UNUSED = 16;
-/** How many shapes baked ahead one idle call bakes. */
-const AHEAD_AT_ONCE = 2;
 
 const isPlainRect = (shape: StyledShape): boolean => shape.kind === "rect" && !shape.radius;
 
@@ -24,7 +22,7 @@ export function bakedPart(shapes: readonly StyledShape[]): readonly StyledShape[
 interface Entry {
   readonly baked: ShapeTexture;
   users: number;
-  /** Baked ahead of a scene and not shown yet: kept through the next sweep. */
+  /** Baked or asked for ahead of a scene: kept through the next sweep, never among the unused. */
   ahead: boolean;
 }
 
@@ -50,24 +48,22 @@ const keyOf = (shapes: readonly StyledShape[], resolution: number): string =>
  * baking and uploading its own. A texture that nothing shows is kept for a while, the last few of
  * them, and freed when a scene starts.
  *
- * Shapes can be baked ahead of need (`prefetch`), a few per idle call, so that the panel or the
+ * Shapes can be baked ahead of need (`prefetch`), in idle time, so that the panel or the
  * monster that shows them does not bake them all in its first frame.
  */
 export class BakedShapes {
   private readonly entries = new Map<string, Entry>();
   /** Keys of the textures nothing shows, oldest first. */
   private readonly unused = new Set<string>();
-  private readonly queue: Queued[] = [];
+  private readonly queue: IdleQueue<Queued>;
   private readonly queued = new Set<string>();
-  private idleAsked = false;
   private readonly bake: typeof shapeTexture;
   private readonly upload: ((texture: Texture) => void) | undefined;
-  private readonly whenIdle: IdleScheduler;
 
   constructor(options: BakedShapesOptions = {}) {
     this.bake = options.bake ?? shapeTexture;
     this.upload = options.upload;
-    this.whenIdle = options.whenIdle ?? WHEN_IDLE;
+    this.queue = new IdleQueue((queued) => this.bakeAhead(queued), options.whenIdle ?? WHEN_IDLE);
   }
 
   /** The baked texture of `shapes` at `resolution`, and the key that gives it back (`release`). */
@@ -75,14 +71,13 @@ export class BakedShapes {
     const key = keyOf(shapes, resolution);
     const entry = this.entries.get(key) ?? this.add(key, shapes, resolution);
     entry.users++;
-    entry.ahead = false;
     this.unused.delete(key);
     return { baked: entry.baked, key };
   }
 
   release(key: string): void {
     const entry = this.entries.get(key);
-    if (!entry || --entry.users > 0) return;
+    if (!entry || --entry.users > 0 || entry.ahead) return;
     this.unused.add(key);
     if (this.unused.size > KEPT_UNUSED) this.free(this.unused.values().next().value!);
   }
@@ -92,10 +87,16 @@ export class BakedShapes {
     const shapes = bakedPart(drawing);
     if (shapes.length === 0) return;
     const key = keyOf(shapes, resolution);
-    if (this.entries.has(key) || this.queued.has(key)) return;
+    const known = this.entries.get(key);
+    if (known) {
+      // Baked already, maybe shown by the scene now going: kept for the one to come.
+      known.ahead = true;
+      this.unused.delete(key);
+      return;
+    }
+    if (this.queued.has(key)) return;
     this.queued.add(key);
     this.queue.push({ shapes, resolution, key });
-    this.askIdle();
   }
 
   /**
@@ -107,7 +108,7 @@ export class BakedShapes {
     for (const [key, entry] of this.entries) {
       if (!entry.ahead) continue;
       entry.ahead = false;
-      this.unused.add(key);
+      if (entry.users === 0) this.unused.add(key);
     }
   }
 
@@ -122,22 +123,13 @@ export class BakedShapes {
     return entry;
   }
 
-  private askIdle(): void {
-    if (this.idleAsked || this.queue.length === 0) return;
-    this.idleAsked = true;
-    this.whenIdle(() => {
-      this.idleAsked = false;
-      for (let n = 0; n < AHEAD_AT_ONCE && this.queue.length > 0; n++) {
-        const { shapes, resolution, key } = this.queue.shift()!;
-        this.queued.delete(key);
-        // Baked meanwhile by a drawing that needed it.
-        if (this.entries.has(key)) continue;
-        const entry = this.add(key, shapes, resolution);
-        entry.ahead = true;
-        this.upload?.(entry.baked.texture);
-      }
-      this.askIdle();
-    });
+  private bakeAhead({ shapes, resolution, key }: Queued): void {
+    this.queued.delete(key);
+    // Baked meanwhile by a drawing that needed it.
+    if (this.entries.has(key)) return;
+    const entry = this.add(key, shapes, resolution);
+    entry.ahead = true;
+    this.upload?.(entry.baked.texture);
   }
 
   private free(key: string): void {

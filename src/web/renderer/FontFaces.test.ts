@@ -10,12 +10,12 @@ vi.hoisted(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("faces measured ahead", () => {
-  it("measures each face once, a few per idle call, none before the page is idle", () => {
+  it("measures each face once, none before the page is idle", () => {
     const measured = vi
       .spyOn(CanvasTextMetrics, "measureFont")
       .mockReturnValue({ ascent: 1, descent: 1, fontSize: 2 });
     const idleCalls: (() => void)[] = [];
-    const faces = new FontFaces((fn) => idleCalls.push(fn));
+    const faces = new FontFaces((fn) => idleCalls.push(() => fn(() => 0)));
     for (const fontSize of [20, 30, 20, 40]) faces.prefetch({ fontSize, bold: false });
     faces.prefetch({ fontSize: 20, bold: true });
     expect(measured).not.toHaveBeenCalled();

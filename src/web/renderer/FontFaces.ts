@@ -1,10 +1,7 @@
 import { CanvasTextMetrics, fontStringFromTextStyle, TextStyle } from "pixi.js";
 import type { ShownLabel } from "../../engine";
 import { FONT_FAMILY } from "./content/NodeContent";
-import { type IdleScheduler, WHEN_IDLE } from "./idle";
-
-/** How many faces one idle call measures. */
-const AT_ONCE = 2;
+import { IdleQueue, type IdleScheduler, WHEN_IDLE } from "./idle";
 
 /**
  * Faces measured ahead. PixiJS measures a face (its ascent and descent, read from pixels) the
@@ -13,10 +10,11 @@ const AT_ONCE = 2;
  */
 export class FontFaces {
   private readonly asked = new Set<string>();
-  private readonly queue: string[] = [];
-  private idleAsked = false;
+  private readonly queue: IdleQueue<string>;
 
-  constructor(private readonly whenIdle: IdleScheduler = WHEN_IDLE) {}
+  constructor(whenIdle: IdleScheduler = WHEN_IDLE) {
+    this.queue = new IdleQueue((font) => CanvasTextMetrics.measureFont(font), whenIdle);
+  }
 
   /** Measures the face when the page is idle, unless it was asked for before. */
   prefetch({ fontSize, bold }: Pick<ShownLabel, "fontSize" | "bold">): void {
@@ -26,16 +24,5 @@ export class FontFaces {
     if (this.asked.has(font)) return;
     this.asked.add(font);
     this.queue.push(font);
-    this.askIdle();
-  }
-
-  private askIdle(): void {
-    if (this.idleAsked || this.queue.length === 0) return;
-    this.idleAsked = true;
-    this.whenIdle(() => {
-      this.idleAsked = false;
-      for (const font of this.queue.splice(0, AT_ONCE)) CanvasTextMetrics.measureFont(font);
-      this.askIdle();
-    });
   }
 }

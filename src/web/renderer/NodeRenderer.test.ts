@@ -26,7 +26,10 @@ vi.mock("./content/textPlacement", async (original) => ({
 
 // What is made when the page is idle waits here until a test runs it.
 const idleCalls = vi.hoisted(() => [] as (() => void)[]);
-vi.mock("./idle", () => ({ WHEN_IDLE: (fn: () => void) => idleCalls.push(fn) }));
+vi.mock("./idle", async (original) => ({
+  ...(await original<typeof import("./idle")>()),
+  WHEN_IDLE: (fn: (timeLeft: () => number) => void) => idleCalls.push(() => fn(() => 0)),
+}));
 
 // Smoothed shapes are baked on a browser's canvas; a blank texture stands in for them here.
 vi.mock("./content/shapeTexture", async () => {

@@ -48,7 +48,7 @@ function prepared() {
   const idleCalls: (() => void)[] = [];
   const texts = new PreparedTexts({
     textures: { hold: (t) => held.push(t), drop: (t) => dropped.push(t) },
-    whenIdle: (fn) => idleCalls.push(fn),
+    whenIdle: (fn) => idleCalls.push(() => fn(() => 0)),
   });
   const measured = vi.spyOn(CanvasTextMetrics, "measureText").mockReturnValue({} as CanvasTextMetrics);
   const idle = () => {
@@ -110,7 +110,7 @@ describe("texts made ahead", () => {
     expect(held.map((t) => t.styleKey)).toEqual([shown!.styleKey]);
   });
 
-  it("are made one per idle call, each once; the later ones only measured", () => {
+  it("are made when idle, each once; the later ones only measured", () => {
     const { texts, held, measured, idle } = prepared();
     texts.prepare(label("Victory"), 1, true);
     texts.prepare(label("Victory"), 1, true);
@@ -119,10 +119,6 @@ describe("texts made ahead", () => {
     // Filled in as it loads: nothing to make.
     texts.prepare(label(""), 1, true);
     expect(held).toEqual([]);
-    idle();
-    expect(held.map((t) => t.text)).toEqual(["Victory"]);
-    idle();
-    idle();
     idle();
     expect(held.map((t) => t.text)).toEqual(["Victory", "Warning"]);
     expect(measured.mock.calls.map(([string]) => string)).toEqual(["Tap to go on"]);
@@ -144,9 +140,20 @@ describe("texts made ahead", () => {
     expect(held).toHaveLength(2);
   });
 
+  it("keep a text made for the scene now going when the next is said to show it too", () => {
+    const { texts, dropped, idle } = prepared();
+    texts.prepare(label("Victory"), 1, true);
+    idle();
+    texts.sweep();
+    texts.prepare(label("Victory"), 1, true);
+    texts.sweep();
+    expect(dropped).toEqual([]);
+    expect(texts.size).toBe(1);
+  });
+
   it("are only measured where there is no GPU to hold them", () => {
     const measured = vi.spyOn(CanvasTextMetrics, "measureText").mockReturnValue({} as CanvasTextMetrics);
-    const texts = new PreparedTexts({ whenIdle: (fn) => fn() });
+    const texts = new PreparedTexts({ whenIdle: (fn) => fn(() => 0) });
     texts.prepare(label("Victory"), 1, true);
     expect(measured).toHaveBeenCalledTimes(1);
     expect(texts.size).toBe(0);

@@ -1,7 +1,7 @@
 import { CanvasTextMetrics, Text } from "pixi.js";
 import { colorFromHex, colorToNumber, type ShownLabel } from "../../engine";
 import { labelStyles, type SharedStyle } from "./content/labelStyles";
-import { type IdleScheduler, WHEN_IDLE } from "./idle";
+import { IdleQueue, type IdleScheduler, WHEN_IDLE } from "./idle";
 import { wrapWidth } from "./textLayout";
 
 /**
@@ -37,33 +37,35 @@ export interface PreparedTextsOptions {
 }
 
 /**
- * The texts of labels about to be shown, made ready one per idle call. A text is laid out and
+ * The texts of labels about to be shown, made ready in idle time. A text is laid out and
  * drawn in the first frame that shows it, which a panel with several new texts paid in a long
  * frame; made ahead, that frame finds them measured and on the GPU. The labels of branches shown
  * later, if ever, are only measured, which holds no memory. Texts go when the scene after the one
  * they were made for starts.
  */
 export class PreparedTexts {
-  private readonly queue: Queued[] = [];
+  private readonly queue: IdleQueue<Queued>;
   private readonly asked = new Set<string>();
   private readonly held = new Map<string, Held>();
-  private idleAsked = false;
   private readonly textures: TextTextures | undefined;
-  private readonly whenIdle: IdleScheduler;
 
   constructor(options: PreparedTextsOptions = {}) {
     this.textures = options.textures;
-    this.whenIdle = options.whenIdle ?? WHEN_IDLE;
+    this.queue = new IdleQueue((queued) => this.make(queued), options.whenIdle ?? WHEN_IDLE);
   }
 
   /** Measures the label's text when the page is idle and, with `drawn`, draws it too. */
   prepare(label: ShownLabel, resolution: number, drawn: boolean): void {
     if (label.string === "") return;
     const key = `${drawn && this.textures ? "drawn" : "measured"}|${resolution}|${JSON.stringify(label)}`;
-    if (this.asked.has(key)) return;
+    if (this.asked.has(key)) {
+      // Made for the scene now going, maybe: kept for the one to come too.
+      const held = this.held.get(key);
+      if (held) held.ahead = true;
+      return;
+    }
     this.asked.add(key);
     this.queue.push({ label, resolution, drawn: drawn && this.textures !== undefined, key });
-    this.askIdle();
   }
 
   /** Lets go of the texts made before the last sweep: the scene they were made for is over. */
@@ -88,17 +90,6 @@ export class PreparedTexts {
     let drawn = 0;
     for (const held of this.held.values()) if (held.text) drawn++;
     return drawn;
-  }
-
-  private askIdle(): void {
-    if (this.idleAsked || this.queue.length === 0) return;
-    this.idleAsked = true;
-    this.whenIdle(() => {
-      this.idleAsked = false;
-      const next = this.queue.shift();
-      if (next) this.make(next);
-      this.askIdle();
-    });
   }
 
   private make({ label, resolution, drawn, key }: Queued): void {

@@ -87,7 +87,11 @@ describe("textures fetched ahead of a scene", () => {
   /** Idle calls that run only when the test says the page is idle. */
   function manualIdle() {
     const calls: (() => void)[] = [];
-    return { whenIdle: (fn: () => void) => void calls.push(fn), runOne: () => calls.shift()?.(), calls };
+    return {
+      whenIdle: (fn: (timeLeft: () => number) => void) => void calls.push(() => fn(() => 0)),
+      runOne: () => calls.shift()?.(),
+      calls,
+    };
   }
   /** Lets the resources answer (next frame) and the loader's promise settle. */
   async function settle(): Promise<void> {
@@ -162,5 +166,17 @@ describe("textures fetched ahead of a scene", () => {
     cache.sweep();
     expect(cache.current("texture/a")).toBeNull();
     expect(unloaded).toEqual(["a.svg"]);
+  });
+
+  it("keep one that the scene now going shows, when the next is said to show it too", async () => {
+    const { loader, loaded, unloaded } = recordingLoader();
+    const renderer = new NodeRenderer(2, { textures: new TextureCache(loader) });
+    await drawAll(renderer, sceneShowing("a"));
+    renderer.textures.prefetch("texture/a", 50, 2);
+    // The next scene starts before it draws "a" (a panel of it opens later).
+    await drawAll(renderer, sceneShowing("b"));
+    expect(renderer.textures.current("texture/a")).not.toBeNull();
+    expect(unloaded).toEqual([]);
+    expect(loaded).toEqual(["a.svg@1", "b.svg@1"]);
   });
 });

@@ -89,10 +89,15 @@ export class TextureCache {
   /**
    * Queues `path` to be drawn when the page is idle, at `shownWidth` (as `use` takes it), unless it
    * is in or on its way. It is kept through the next sweep, so that the scene it was fetched for
-   * finds it.
+   * finds it; so is one already in, which the scene now going may be showing.
    */
   prefetch(path: string, shownWidth: number, pixelsPerUnit: number): void {
-    if (this.entries.has(path) || !resources.has(path)) return;
+    const known = this.entries.get(path);
+    if (known) {
+      known.ahead = true;
+      return;
+    }
+    if (!resources.has(path)) return;
     const entry = this.add(path);
     entry.ahead = true;
     entry.start = (width = shownWidth, density = pixelsPerUnit) => {

@@ -1,5 +1,8 @@
-/** Runs `fn` when the page has time to spare: after the frame's work, before the next is due. */
-export type IdleScheduler = (fn: () => void) => void;
+/**
+ * Runs `fn` when the page has time to spare: after the frame's work, before the next is due. It
+ * hears how many milliseconds are left of that spare time (0 when the wait ran out).
+ */
+export type IdleScheduler = (fn: (timeLeft: () => number) => void) => void;
 
 /**
  * A page that draws every frame in software may never be idle: the wait is bounded, so that what
@@ -9,5 +12,50 @@ const IDLE_WAIT_MS = 50;
 
 export const WHEN_IDLE: IdleScheduler = (fn) =>
   typeof requestIdleCallback === "function"
-    ? requestIdleCallback(() => fn(), { timeout: IDLE_WAIT_MS })
-    : setTimeout(fn, 0);
+    ? requestIdleCallback((deadline) => fn(() => deadline.timeRemaining()), { timeout: IDLE_WAIT_MS })
+    : setTimeout(() => fn(() => 0), 0);
+
+/** What an idle call keeps in hand for whatever else the page has to do before the next frame. */
+const SPARE_MS = 4;
+/**
+ * How long an idle call works even without spare time, as when the wait ran out: a page that
+ * draws every frame may never be idle, and one item per wait would trail far behind.
+ */
+const AT_LEAST_MS = 2;
+
+/**
+ * Work done ahead in idle time, in the order it was asked for: as many items an idle call as its
+ * spare time allows, and at least one item and a couple of milliseconds' worth, so that the queue
+ * moves on a page that is never idle.
+ */
+export class IdleQueue<T> {
+  private readonly items: T[] = [];
+  private asked = false;
+
+  constructor(
+    private readonly work: (item: T) => void,
+    private readonly whenIdle: IdleScheduler,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  push(item: T): void {
+    this.items.push(item);
+    this.ask();
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  private ask(): void {
+    if (this.asked || this.items.length === 0) return;
+    this.asked = true;
+    this.whenIdle((timeLeft) => {
+      this.asked = false;
+      const start = this.now();
+      do this.work(this.items.shift()!);
+      while (this.items.length > 0 && (timeLeft() > SPARE_MS || this.now() - start < AT_LEAST_MS));
+      this.ask();
+    });
+  }
+}
