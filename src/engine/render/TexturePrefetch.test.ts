@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Animation } from "../animation/Animation";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { resetEngine } from "../resetEngine";
@@ -106,6 +107,39 @@ describe("what a tree description draws", () => {
       ],
       laterLabels: [{ ...PLAIN, string: "Later" }],
     });
+  });
+
+  it("lists the pictures its clips swap in, each once, at the width of the node they are swapped on", () => {
+    const faces = {
+      name: "hit",
+      duration: 1,
+      tracks: [
+        {
+          path: "body/face",
+          property: "spriteFrame" as const,
+          keys: [
+            { time: 0, value: "texture/face_hurt" },
+            { time: 0.5, value: "texture/face_normal" },
+          ],
+        },
+        { property: "spriteFrame" as const, keys: [{ time: 0, value: "texture/face_hurt" }] },
+      ],
+    };
+    const tree = {
+      children: [
+        {
+          name: "hero",
+          width: 200,
+          scale: 2,
+          components: [comp(Animation, { clips: [faces] })],
+          children: [{ name: "body", children: [{ name: "face", width: 50, components: [comp(Sprite)] }] }],
+        },
+      ],
+    };
+    expect(drawingShownBy(tree).textures).toEqual([
+      { path: "texture/face_hurt", width: 100 },
+      { path: "texture/face_normal", width: 100 },
+    ]);
   });
 
   it("counts its hidden branches as shown when told to, as it does for a live branch about to show", () => {

@@ -1,3 +1,5 @@
+import { Animation } from "../animation/Animation";
+import type { AnimationClip } from "../animation/AnimationClip";
 import { colorToHex } from "../core/Color";
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
@@ -127,7 +129,13 @@ export function drawingShownBy(
   const walk = (node: typeof tree, parentScale: number, hidden: boolean): void => {
     const later = !whole && (hidden || node.active === false);
     const scale = parentScale * Math.abs(scaleXOf(node.scale));
-    addDrawing(into, node.components ?? [], node.width ?? 0, node.color ?? WHITE, scale, later);
+    const widthAt = (path: string): number => {
+      let target: typeof tree | undefined = node;
+      for (const name of path.split("/")) target = target?.children?.find((c) => c.name === name);
+      return target ? (target.width ?? 0) * scale * Math.abs(scaleXOf(target.scale)) : 0;
+    };
+    const drawn = { width: node.width ?? 0, color: node.color ?? WHITE, scale, widthAt };
+    addDrawing(into, node.components ?? [], drawn, later);
     for (const child of node.children ?? []) walk(child, scale, later);
   };
   walk(tree, 1, false);
@@ -145,14 +153,12 @@ export function drawingShownByBranch(branch: Node): ShownDrawing {
   const walk = (node: Node, parentScale: number): void => {
     const nodeScale = parentScale * Math.abs(node.scaleX);
     const components = node.components.map((c) => ({ type: c.constructor, props: c }));
-    addDrawing(
-      into,
-      components,
-      node.width,
-      colorToHex(node.color).toUpperCase() as HexColor,
-      nodeScale,
-      false,
-    );
+    const widthAt = (path: string): number => {
+      const target = node.find(path);
+      return target ? target.width * nodeScale * Math.abs(target.scaleX) : 0;
+    };
+    const color = colorToHex(node.color).toUpperCase() as HexColor;
+    addDrawing(into, components, { width: node.width, color, scale: nodeScale, widthAt }, false);
     for (const child of node.children) walk(child, nodeScale);
   };
   walk(branch, scale);
@@ -165,19 +171,30 @@ interface DescribedComponent {
   readonly props: object;
 }
 
-/** Adds what one node draws: its texture, its shapes, its labels (those of a hidden branch apart). */
+/** How one node of a tree is drawn: its width and colour, the scale it is shown at, and the shown width of a node below it. */
+interface DrawnNode {
+  readonly width: number;
+  readonly color: HexColor;
+  readonly scale: number;
+  widthAt(path: string): number;
+}
+
+/**
+ * Adds what one node draws: its texture, the textures its clips swap in, its shapes, its labels
+ * (those of a hidden branch apart).
+ */
 function addDrawing(
   into: ShownDrawing,
   components: readonly DescribedComponent[],
-  width: number,
-  color: HexColor,
-  scale: number,
+  { width, color, scale, widthAt }: DrawnNode,
   later: boolean,
 ): void {
   for (const component of components) {
-    const props = component.props as { spriteFrame?: unknown; shapes?: unknown };
+    const props = component.props as { spriteFrame?: unknown; shapes?: unknown; clips?: unknown };
     if (isKind(component.type, Sprite) && typeof props.spriteFrame === "string" && props.spriteFrame !== "") {
       if (!later) into.textures.push({ path: props.spriteFrame, width: width * scale });
+    } else if (isKind(component.type, Animation) && Array.isArray(props.clips)) {
+      if (!later) addClipTextures(into, props.clips as readonly AnimationClip[], width * scale, widthAt);
     } else if (isKind(component.type, Graphics) && Array.isArray(props.shapes) && props.shapes.length > 0) {
       if (!later) into.shapes.push(props.shapes);
     } else if (isKind(component.type, Label)) {
@@ -198,6 +215,25 @@ function addDrawing(
       };
       const list = later ? into.laterLabels : into.labels;
       if (!list.some((l) => sameLabel(l, shown))) list.push(shown);
+    }
+  }
+}
+
+/** The pictures that clips swap into sprites (a face when hit, a frame of a flipbook), each once. */
+function addClipTextures(
+  into: ShownDrawing,
+  clips: readonly AnimationClip[],
+  ownWidth: number,
+  widthAt: (path: string) => number,
+): void {
+  for (const clip of clips) {
+    for (const track of clip.tracks ?? []) {
+      if (track.property !== "spriteFrame") continue;
+      const width = track.path ? widthAt(track.path) : ownWidth;
+      for (const { value } of track.keys) {
+        if (value !== "" && !into.textures.some((t) => t.path === value))
+          into.textures.push({ path: value, width });
+      }
     }
   }
 }

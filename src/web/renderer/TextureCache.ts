@@ -11,13 +11,20 @@ export interface TextureLoader {
   unload(url: string): void;
 }
 
+/** Resolves in a task of its own, after the frame that asked. */
+const afterThisTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
- * PixiJS's loader. Given `upload` (the GPU's), a texture goes up to the GPU as it arrives, in the
- * task that drew it, so that the frame that first shows it does not pay for the upload too.
+ * PixiJS's loader. A load starts in a task of its own: the frame that asks for a texture (its
+ * drawing needs it, or the resources answered for one asked ahead) does not also pay for the
+ * loader's fetch and parse. Given `upload` (the GPU's), a texture goes up to the GPU as it
+ * arrives, in the task that drew it, so that the frame that first shows it does not pay for the
+ * upload either.
  */
 export function pixiTextureLoader(upload?: (texture: Texture) => void): TextureLoader {
   return {
     load: async (url, resolution) => {
+      await afterThisTask();
       const texture = await Assets.load<Texture>({ src: url, data: { resolution } });
       upload?.(texture);
       return texture;
