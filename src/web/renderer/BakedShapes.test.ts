@@ -122,6 +122,18 @@ describe("baked shapes", () => {
     expect(destroyed).toEqual([2]);
   });
 
+  it("keeps shapes baked for a scene through its whole run, whatever the room other shapes take", () => {
+    const { shapes, idle, bakes, destroyed } = bakery();
+    shapes.prefetch(panel(500), 1);
+    idle();
+    shapes.sweep();
+    // The scene runs: a bar whose width changes every frame leaves a trail of shapes.
+    for (let width = 2; width < 40; width++) shapes.release(shapes.take(panel(width), 1).key);
+    expect(destroyed).not.toContain(0);
+    shapes.take(panel(500), 1);
+    expect(bakes()).toBe(1 + 38);
+  });
+
   it("keeps shapes that the scene now going shows, when the next is said to show them too", () => {
     const { shapes, destroyed, bakes } = bakery();
     const shown = shapes.take(panel(100), 1);

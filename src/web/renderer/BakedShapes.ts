@@ -55,6 +55,11 @@ export class BakedShapes {
   private readonly entries = new Map<string, Entry>();
   /** Keys of the textures nothing shows, oldest first. */
   private readonly unused = new Set<string>();
+  /**
+   * Keys of the textures made for the scene now running that it has not shown yet (a panel that
+   * opens later): not among the unused, whose oldest go to make room, but kept until it goes.
+   */
+  private readonly awaited = new Set<string>();
   private readonly queue: IdleQueue<Queued>;
   private readonly queued = new Set<string>();
   private readonly bake: typeof shapeTexture;
@@ -72,6 +77,7 @@ export class BakedShapes {
     const entry = this.entries.get(key) ?? this.add(key, shapes, resolution);
     entry.users++;
     this.unused.delete(key);
+    this.awaited.delete(key);
     return { baked: entry.baked, key };
   }
 
@@ -92,6 +98,7 @@ export class BakedShapes {
       // Baked already, maybe shown by the scene now going: kept for the one to come.
       known.ahead = true;
       this.unused.delete(key);
+      this.awaited.delete(key);
       return;
     }
     if (this.queued.has(key)) return;
@@ -105,10 +112,11 @@ export class BakedShapes {
    */
   sweep(): void {
     for (const key of this.unused) this.free(key);
+    for (const key of this.awaited) this.free(key);
     for (const [key, entry] of this.entries) {
       if (!entry.ahead) continue;
       entry.ahead = false;
-      if (entry.users === 0) this.unused.add(key);
+      if (entry.users === 0) this.awaited.add(key);
     }
   }
 
@@ -134,6 +142,7 @@ export class BakedShapes {
 
   private free(key: string): void {
     this.unused.delete(key);
+    this.awaited.delete(key);
     this.entries.get(key)?.baked.texture.destroy(true);
     this.entries.delete(key);
   }

@@ -7,7 +7,16 @@ import {
   type Text,
 } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Graphics, Label, Node, RenderDirty, Scene, type ShownLabel } from "../../engine";
+import {
+  director,
+  Graphics,
+  Label,
+  Node,
+  RenderDirty,
+  Scene,
+  type ShownDrawing,
+  type ShownLabel,
+} from "../../engine";
 import { placeTextInNode } from "./content/textPlacement";
 import { NodeRenderer } from "./NodeRenderer";
 import { NodeView } from "./NodeView";
@@ -379,20 +388,20 @@ describe("the covers of open dialogs", () => {
   });
 });
 
-describe("what the renderer makes ahead", () => {
-  const look = (string: string, fontSize: number): ShownLabel => ({
-    string,
-    fontSize,
-    lineHeight: 0,
-    horizontalAlign: "center",
-    bold: true,
-    outlineWidth: 3,
-    outlineColor: "#000000",
-    overflow: "none",
-    width: 0,
-    color: "#FFFFFF",
-  });
+const look = (string: string, fontSize: number): ShownLabel => ({
+  string,
+  fontSize,
+  lineHeight: 0,
+  horizontalAlign: "center",
+  bold: true,
+  outlineWidth: 3,
+  outlineColor: "#000000",
+  overflow: "none",
+  width: 0,
+  color: "#FFFFFF",
+});
 
+describe("what the renderer makes ahead", () => {
   it("measures the faces of the labels it is told of, makes their texts, and draws the glyphs of those that show a number, when idle", () => {
     const faces = vi
       .spyOn(CanvasTextMetrics, "measureFont")
@@ -417,5 +426,30 @@ describe("what the renderer makes ahead", () => {
     expect(installed).toEqual([expect.objectContaining({ chars: expect.stringMatching(/^0123456789/) })]);
     // Drawn whole at once: nothing is left to fill in later.
     expect(filled).not.toHaveBeenCalled();
+  });
+});
+
+describe("hints given as a scene starts", () => {
+  afterEach(() => {
+    director.shutdown();
+    director.unregisterScene("Next");
+  });
+
+  it("wait for the sweep of what the last scene showed, so that the scene they were given for keeps them", () => {
+    const renderer = new NodeRenderer(1);
+    renderer.sync(sceneOf(0).scene);
+    const order: string[] = [];
+    vi.spyOn(PreparedTexts.prototype, "sweep").mockImplementation(() => void order.push("sweep"));
+    vi.spyOn(PreparedTexts.prototype, "prepare").mockImplementation(() => void order.push("prepare"));
+    const hint: ShownDrawing = { textures: [], shapes: [], labels: [look("Victory", 40)], laterLabels: [] };
+    director.registerScene("Next", () => new Scene("Next"));
+    director.runFirstScene("Next");
+    renderer.prefetch(hint);
+    expect(order).toEqual([]);
+    renderer.sync(director.getScene());
+    expect(order).toEqual(["sweep", "prepare"]);
+    // Once the drawing shows the scene, a hint is taken at once.
+    renderer.prefetch(hint);
+    expect(order).toEqual(["sweep", "prepare", "prepare"]);
   });
 });

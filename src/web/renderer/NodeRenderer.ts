@@ -1,5 +1,6 @@
 import { BitmapFontManager, Container } from "pixi.js";
 import {
+  director,
   type Node,
   RENDER_DIRTY_ALL,
   RenderDirty,
@@ -53,6 +54,8 @@ export class NodeRenderer implements TexturePrefetcher {
 
   private readonly fonts: FontFaces;
   private readonly texts: PreparedTexts;
+  /** Hints given since the director switched scenes and before this renderer did. */
+  private readonly hintedForNext: ShownDrawing[] = [];
 
   constructor(pixelsPerUnit: number, made: NodeRendererParts = {}) {
     this.ctx = {
@@ -118,6 +121,7 @@ export class NodeRenderer implements TexturePrefetcher {
       this.ctx.textures.sweep();
       this.ctx.shapes.sweep();
       this.texts.sweep();
+      for (const drawing of this.hintedForNext.splice(0)) this.makeReady(drawing);
     }
   }
 
@@ -126,7 +130,15 @@ export class NodeRenderer implements TexturePrefetcher {
    * textures, its baked shapes, the measures of its faces, the glyphs of its numbers, its texts
    * (only measured for the branches it starts with hidden).
    */
-  prefetch({ textures, shapes, labels, laterLabels }: ShownDrawing): void {
+  prefetch(drawing: ShownDrawing): void {
+    // Hinted by a scene that has just started, before the sync that sweeps what the last one
+    // showed: the hints wait for that sweep, or they would be the next one's to sweep away,
+    // before the scene they were given for starts.
+    if (director.getScene() !== this.scene) this.hintedForNext.push(drawing);
+    else this.makeReady(drawing);
+  }
+
+  private makeReady({ textures, shapes, labels, laterLabels }: ShownDrawing): void {
     const resolution = this.ctx.textResolution;
     for (const { path, width } of textures) this.ctx.textures.prefetch(path, width, resolution);
     for (const drawn of shapes) this.ctx.shapes.prefetch(drawn, resolution);

@@ -140,14 +140,19 @@ describe("texts made ahead", () => {
     expect(held).toHaveLength(2);
   });
 
-  it("keep a text made for the scene now going when the next is said to show it too", () => {
-    const { texts, dropped, idle } = prepared();
+  it.each([
+    ["made before the switch", false],
+    ["still waiting for an idle call at the switch", true],
+  ])("keep a text made for the scene now going when the next is said to show it too: %s", (_case, late) => {
+    const { texts, held, dropped, idle } = prepared();
     texts.prepare(label("Victory"), 1, true);
+    if (late) texts.sweep();
     idle();
     texts.sweep();
     texts.prepare(label("Victory"), 1, true);
     texts.sweep();
     expect(dropped).toEqual([]);
+    expect(held).toHaveLength(1);
     expect(texts.size).toBe(1);
   });
 

@@ -81,8 +81,8 @@ export class PreparedTexts {
       }
       labelStyles.release(held.style.key);
       this.held.delete(key);
+      this.asked.delete(key);
     }
-    for (const key of this.asked) if (!this.held.has(key)) this.asked.delete(key);
   }
 
   /** How many texts are held on the GPU. */
@@ -93,7 +93,6 @@ export class PreparedTexts {
   }
 
   private make({ label, resolution, drawn, key }: Queued): void {
-    if (this.held.has(key)) return;
     const color = colorToNumber(colorFromHex(label.color));
     const style = labelStyles.take(label, color, wrapWidth(label.overflow, label.width));
     let text: Text | null = null;
