@@ -218,7 +218,7 @@ export class BattleMgr extends Component {
    * in the frame that opens it: a box's cards; after a boss, its warning and the stage's result.
    */
   private prepareWhatFollows(data: MonsterData): void {
-    if (data.monster_type === "box" && this.stage_mode !== "endless") UiMgr.prepareUI("BattleBoxBuffPanel");
+    if (data.monster_type === "box" && this.boxesOpen()) UiMgr.prepareUI("BattleBoxBuffPanel");
     if (data.monster_type !== "boss") return;
     if (this.boss_warning) textureHints.prefetchBranch(this.boss_warning.node);
     if (this.result) textureHints.prefetchBranch(this.result.node);
@@ -406,10 +406,15 @@ export class BattleMgr extends Component {
         this.kill_count++;
         this.updateStageRecord();
       }
-    } else if (this.stage_mode !== "endless") {
+    } else if (this.boxesOpen()) {
       const options: BoxPanelOptions = { boxIndex: info.pool_index };
       this.scheduleOnce(() => UiMgr.openUI("BattleBoxBuffPanel", options), BOX_PANEL_DELAY);
     }
+  }
+
+  /** Whether a broken box opens its panel of cards: not in an endless battle. */
+  private boxesOpen(): boolean {
+    return this.stage_mode !== "endless";
   }
 
   /** Nothing to fight: the visit ends as if the queue had run dry. */
