@@ -5,7 +5,7 @@ import { director } from "../core/Director";
 import { resetEngine } from "../resetEngine";
 import { defineScene, instantiate } from "../resources/instantiate";
 import { comp } from "../resources/NodeTree";
-import { definePrefab } from "../resources/Prefab";
+import { definePrefab, type Prefab } from "../resources/Prefab";
 import { Graphics, type StyledShape } from "./Graphics";
 import { Label } from "./Label";
 import { Sprite } from "./Sprite";
@@ -152,6 +152,53 @@ describe("what a tree description draws", () => {
       laterLabels: [],
     });
     expect(drawingShownByBranch(instantiate(definePrefab("test/Tree", TREE)))).toEqual(whole);
+  });
+
+  it("takes in what the prefabs its components hold draw, the hidden nodes' ones as later, each prefab once", () => {
+    class Spawner extends Component {
+      item: Prefab | null = null;
+      items: Prefab[] = [];
+    }
+    const coin = definePrefab("test/Coin", {
+      width: 30,
+      components: [comp(Sprite, { spriteFrame: "texture/coin" }), comp(Label, { string: "1" })],
+    });
+    // Prefabs that hold each other, as a list and its item may.
+    const itemHolds: Partial<Spawner> = {};
+    const item = definePrefab("test/Item", {
+      components: [comp(Sprite, { spriteFrame: "texture/card" }), comp(Spawner, itemHolds)],
+    });
+    const list = definePrefab("test/List", { components: [comp(Spawner, { items: [item, coin] })] });
+    itemHolds.item = list;
+    const tree = {
+      children: [
+        { name: "drops", components: [comp(Spawner, { item: coin })] },
+        { name: "lists", scale: 2, components: [comp(Spawner, { items: [list, item] })] },
+        {
+          name: "hidden",
+          active: false,
+          components: [
+            comp(Spawner, {
+              item: definePrefab("test/Note", { components: [comp(Label, { string: "Note" })] }),
+            }),
+          ],
+        },
+      ],
+    };
+    const one = { ...PLAIN, string: "1", width: 30 };
+    expect(drawingShownBy(tree)).toEqual({
+      textures: [
+        { path: "texture/card", width: 0 },
+        { path: "texture/coin", width: 30 },
+      ],
+      shapes: [],
+      labels: [one],
+      laterLabels: [{ ...PLAIN, string: "Note" }],
+    });
+    const branch = instantiate(definePrefab("test/Tree", tree));
+    const { labels } = drawingShownByBranch(branch);
+    expect(labels).toHaveLength(2);
+    expect(labels).toEqual(expect.arrayContaining([one, { ...PLAIN, string: "Note" }]));
   });
 
   it("are hinted to the drawing once a described scene's code is in, and to nobody without a drawing", () => {

@@ -4,6 +4,7 @@ import { colorToHex } from "../core/Color";
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
 import type { HexColor, NodeFields } from "../resources/NodeTree";
+import { Prefab } from "../resources/Prefab";
 import { Graphics, type StyledShape } from "./Graphics";
 import { Label } from "./Label";
 import { Sprite } from "./Sprite";
@@ -115,54 +116,94 @@ const WHITE: HexColor = "#FFFFFF";
 
 const emptyDrawing = (): ShownDrawing => ({ textures: [], shapes: [], labels: [], laterLabels: [] });
 
+/** A tree as its description gives it, with what decides how it is shown. */
+type DescribedTree = Pick<NodeFields, "components" | "children" | "width" | "scale" | "active" | "color">;
+
 /**
- * The sprite textures a tree description draws, each with its width through the scales above it,
- * its drawings' shapes and its labels, each look once. Inactive branches are left out but for
- * their labels, listed apart: what they show may never be drawn. With `whole`, they count as shown
- * too, as for a panel about to open, which shows whichever of its parts its code turns on.
+ * Gathers what trees draw, and what the prefabs that their components hold draw too: those are
+ * made at run time (a damage number, a list's item) in the scene or panel that holds them. Each
+ * prefab counts once, so prefabs that hold each other end.
  */
-export function drawingShownBy(
-  tree: Pick<NodeFields, "components" | "children" | "width" | "scale" | "active" | "color">,
-  whole = false,
-): ShownDrawing {
-  const into = emptyDrawing();
-  const walk = (node: typeof tree, parentScale: number, hidden: boolean): void => {
-    const later = !whole && (hidden || node.active === false);
-    const scale = parentScale * Math.abs(scaleXOf(node.scale));
+class DrawingWalk {
+  readonly into = emptyDrawing();
+  private readonly held: { prefab: Prefab; later: boolean }[] = [];
+  private readonly seen = new Set<Prefab>();
+
+  constructor(private readonly whole: boolean) {}
+
+  description(tree: DescribedTree, parentScale: number, hidden: boolean): void {
+    const later = !this.whole && (hidden || tree.active === false);
+    const scale = parentScale * Math.abs(scaleXOf(tree.scale));
     const widthAt = (path: string): number => {
-      let target: typeof tree | undefined = node;
+      let target: DescribedTree | undefined = tree;
       for (const name of path.split("/")) target = target?.children?.find((c) => c.name === name);
       return target ? (target.width ?? 0) * scale * Math.abs(scaleXOf(target.scale)) : 0;
     };
-    const drawn = { width: node.width ?? 0, color: node.color ?? WHITE, scale, widthAt };
-    addDrawing(into, node.components ?? [], drawn, later);
-    for (const child of node.children ?? []) walk(child, scale, later);
-  };
-  walk(tree, 1, false);
-  return into;
+    this.node(
+      tree.components ?? [],
+      { width: tree.width ?? 0, color: tree.color ?? WHITE, scale, widthAt },
+      later,
+    );
+    for (const child of tree.children ?? []) this.description(child, scale, later);
+  }
+
+  live(branch: Node, parentScale: number): void {
+    const scale = parentScale * Math.abs(branch.scaleX);
+    const components = branch.components.map((c) => ({ type: c.constructor, props: c }));
+    const widthAt = (path: string): number => {
+      const target = branch.find(path);
+      return target ? target.width * scale * Math.abs(target.scaleX) : 0;
+    };
+    const color = colorToHex(branch.color).toUpperCase() as HexColor;
+    this.node(components, { width: branch.width, color, scale, widthAt }, false);
+    for (const child of branch.children) this.live(child, scale);
+  }
+
+  /** The prefabs held so far, walked as their own trees: what they hold is walked in turn. */
+  heldPrefabs(): ShownDrawing {
+    for (let next = this.held.pop(); next; next = this.held.pop())
+      this.description(next.prefab.spec, 1, next.later);
+    return this.into;
+  }
+
+  private node(components: readonly DescribedComponent[], drawn: DrawnNode, later: boolean): void {
+    addDrawing(this.into, components, drawn, later);
+    for (const { props } of components) {
+      for (const value of Object.values(props)) {
+        for (const prefab of Array.isArray(value) ? value : [value]) {
+          if (!(prefab instanceof Prefab) || this.seen.has(prefab)) continue;
+          this.seen.add(prefab);
+          this.held.push({ prefab, later });
+        }
+      }
+    }
+  }
+}
+
+/**
+ * The sprite textures a tree description draws, each with its width through the scales above it,
+ * its drawings' shapes and its labels, each look once, and what the prefabs its components hold
+ * draw. Inactive branches are left out but for their labels, listed apart: what they show may
+ * never be drawn. With `whole`, they count as shown too, as for a panel about to open, which shows
+ * whichever of its parts its code turns on.
+ */
+export function drawingShownBy(tree: DescribedTree, whole = false): ShownDrawing {
+  const walk = new DrawingWalk(whole);
+  walk.description(tree, 1, false);
+  return walk.heldPrefabs();
 }
 
 /**
  * What a live branch will draw once it is shown, whichever of its parts its code then turns on (a
- * result shows its win or its loss, and the buttons that apply): all of it, as if active.
+ * result shows its win or its loss, and the buttons that apply): all of it, as if active, with
+ * what the prefabs its components hold draw.
  */
 export function drawingShownByBranch(branch: Node): ShownDrawing {
   let scale = 1;
   for (let up = branch.parent; up; up = up.parent) scale *= Math.abs(up.scaleX);
-  const into = emptyDrawing();
-  const walk = (node: Node, parentScale: number): void => {
-    const nodeScale = parentScale * Math.abs(node.scaleX);
-    const components = node.components.map((c) => ({ type: c.constructor, props: c }));
-    const widthAt = (path: string): number => {
-      const target = node.find(path);
-      return target ? target.width * nodeScale * Math.abs(target.scaleX) : 0;
-    };
-    const color = colorToHex(node.color).toUpperCase() as HexColor;
-    addDrawing(into, components, { width: node.width, color, scale: nodeScale, widthAt }, false);
-    for (const child of node.children) walk(child, nodeScale);
-  };
-  walk(branch, scale);
-  return into;
+  const walk = new DrawingWalk(true);
+  walk.live(branch, scale);
+  return walk.heldPrefabs();
 }
 
 /** A component as a description gives it, or a live one with its fields as its properties. */
