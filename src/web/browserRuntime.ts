@@ -1,4 +1,4 @@
-import { Application, Assets, type Texture, type TextureSource } from "pixi.js";
+import { Application, Assets, type Texture, type TextureSource, Ticker } from "pixi.js";
 import {
   audioEngine,
   director,
@@ -70,6 +70,11 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
   });
   await assetsReady;
   document.body.appendChild(app.canvas);
+  // PixiJS's own housekeeping (its scheduler, which frees unused GPU textures) would ask the
+  // browser for a frame of its own: it runs in the game's frame instead, one callback a frame.
+  const housekeeping = Ticker.system;
+  housekeeping.autoStart = false;
+  housekeeping.stop();
 
   // What is made ahead (pictures rasterised, shapes baked, texts drawn) goes up to the GPU as it is made.
   const upload = (texture: Texture) => app.renderer.texture.initSource(texture.source);
@@ -131,6 +136,7 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
       app.render();
       redraw = false;
     }
+    housekeeping.update(synced);
     const slot = (frames % TIMED_FRAMES) * 2;
     timings[slot] = synced - start;
     timings[slot + 1] = performance.now() - synced;
