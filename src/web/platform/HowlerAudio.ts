@@ -1,5 +1,6 @@
 import { Howl, Howler } from "howler";
 import { type AudioBackend, AudioClip, resources } from "../../engine";
+import { afterThisTask } from "../afterThisTask";
 
 interface Playing {
   howl: Howl | null;
@@ -12,6 +13,10 @@ interface Playing {
  * Sounds through Howler (Web Audio). A clip's file is found through the resources by its path; each
  * file is fetched once and kept. Plays asked for before the file has arrived start when it does.
  * A clip that cannot be found or decoded is warned about once and stays silent.
+ *
+ * A sound starts right after the frame that asks for it, not in it: setting up its nodes costs a
+ * hit's frame a millisecond or more on a slow phone, and the ear does not hear a few milliseconds.
+ * A sound stopped, or everything paused, before then never starts.
  */
 export class HowlerAudio implements AudioBackend {
   private readonly howls = new Map<string, Howl>();
@@ -124,13 +129,16 @@ export class HowlerAudio implements AudioBackend {
     howl.volume(volume, p.soundId);
   }
 
-  /** Calls `use` with the clip's sound once its file is known, or with null when it cannot be had. */
+  /**
+   * Calls `use` with the clip's sound once its file is known, or with null when it cannot be had;
+   * never before the end of the task asking.
+   */
   private withHowl(clip: string, use: (howl: Howl | null) => void): void {
     // An unknown clip is reported here, once, rather than by the resources and again by us.
     if (!resources.has(clip)) this.fail(clip, "no such sound");
     const ready = this.howls.get(clip);
     if (ready || this.failed.has(clip)) {
-      use(ready ?? null);
+      afterThisTask(() => use(this.howls.get(clip) ?? null));
       return;
     }
     const queue = this.waiting.get(clip);

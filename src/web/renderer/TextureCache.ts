@@ -1,5 +1,6 @@
 import { Assets, type Texture } from "pixi.js";
 import { resources, SpriteFrame } from "../../engine";
+import { afterThisTask } from "../afterThisTask";
 import { checkerTexture } from "./checkerTexture";
 import { type IdleScheduler, WHEN_IDLE } from "./idle";
 
@@ -12,7 +13,7 @@ export interface TextureLoader {
 }
 
 /** Resolves in a task of its own, after the frame that asked. */
-const afterThisTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const afterTheFrame = (): Promise<void> => new Promise((resolve) => afterThisTask(resolve));
 
 /**
  * PixiJS's loader. A load starts in a task of its own: the frame that asks for a texture (its
@@ -24,7 +25,7 @@ const afterThisTask = (): Promise<void> => new Promise((resolve) => setTimeout(r
 export function pixiTextureLoader(upload?: (texture: Texture) => void): TextureLoader {
   return {
     load: async (url, resolution) => {
-      await afterThisTask();
+      await afterTheFrame();
       const texture = await Assets.load<Texture>({ src: url, data: { resolution } });
       upload?.(texture);
       return texture;
