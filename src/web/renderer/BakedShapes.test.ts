@@ -76,6 +76,17 @@ describe("baked shapes", () => {
     expect(bakes()).toBe(3);
   });
 
+  it("bakes a drawing again once it has grown, in place as `Graphics.add` grows it", () => {
+    const { shapes, bakes } = bakery();
+    const drawing = [backdrop, dot];
+    const before = shapes.take(drawing, 1);
+    drawing.push(bar);
+    const after = shapes.take(drawing, 1);
+    expect(after.key).not.toBe(before.key);
+    expect(bakes()).toBe(2);
+    expect(shapes.take([backdrop, dot, bar], 1).baked).toBe(after.baked);
+  });
+
   it("keeps a texture nothing shows for shapes that come back, and frees it when a scene starts", () => {
     const { shapes, destroyed, bakes } = bakery();
     const first = shapes.take(panel(100), 1);

@@ -14,9 +14,44 @@ const isPlainRect = (shape: StyledShape): boolean => shape.kind === "rect" && !s
  * plain rectangles under the first such shape are left out: drawn as they are, they cost no
  * texture, where a screen-wide backdrop under a few soft circles would bake a texture of its size.
  */
-export function bakedPart(shapes: readonly StyledShape[]): readonly StyledShape[] {
-  const first = shapes.findIndex((shape) => !isPlainRect(shape));
-  return first < 0 ? [] : first === 0 ? shapes : shapes.slice(first);
+export function bakedPart(drawing: readonly StyledShape[]): readonly StyledShape[] {
+  return described(drawing).part;
+}
+
+interface Described {
+  /** The drawing's length when described: drawings grow by `Graphics.add`, in place. */
+  readonly length: number;
+  readonly part: readonly StyledShape[];
+  readonly json: string;
+  resolution: number;
+  key: string;
+}
+
+/**
+ * What is baked of each drawing, and its key, worked out once per drawing: the instances of a
+ * prefab share their drawings' arrays, and a panel's cards, say, are synced together.
+ */
+const descriptions = new WeakMap<readonly StyledShape[], Described>();
+
+function described(drawing: readonly StyledShape[]): Described {
+  let d = descriptions.get(drawing);
+  if (d?.length !== drawing.length) {
+    const first = drawing.findIndex((shape) => !isPlainRect(shape));
+    const part = first < 0 ? [] : first === 0 ? drawing : drawing.slice(first);
+    d = { length: drawing.length, part, json: JSON.stringify(part), resolution: 0, key: "" };
+    descriptions.set(drawing, d);
+  }
+  return d;
+}
+
+/** The key of the baked part of `drawing` at `resolution`. */
+function keyOf(drawing: readonly StyledShape[], resolution: number): string {
+  const d = described(drawing);
+  if (d.resolution !== resolution) {
+    d.resolution = resolution;
+    d.key = `${resolution}|${d.json}`;
+  }
+  return d.key;
 }
 
 interface Entry {
@@ -38,9 +73,6 @@ export interface BakedShapesOptions {
   upload?: (texture: Texture) => void;
   whenIdle?: IdleScheduler;
 }
-
-const keyOf = (shapes: readonly StyledShape[], resolution: number): string =>
-  `${resolution}|${JSON.stringify(shapes)}`;
 
 /**
  * Smoothed shapes baked into textures, shared: drawings of equal shapes at one resolution (the
@@ -71,10 +103,13 @@ export class BakedShapes {
     this.queue = new IdleQueue((queued) => this.bakeAhead(queued), options.whenIdle ?? WHEN_IDLE);
   }
 
-  /** The baked texture of `shapes` at `resolution`, and the key that gives it back (`release`). */
-  take(shapes: readonly StyledShape[], resolution: number): { baked: ShapeTexture; key: string } {
-    const key = keyOf(shapes, resolution);
-    const entry = this.entries.get(key) ?? this.add(key, shapes, resolution);
+  /**
+   * The baked texture of the baked part of `drawing` (there must be one) at `resolution`, and the
+   * key that gives it back (`release`).
+   */
+  take(drawing: readonly StyledShape[], resolution: number): { baked: ShapeTexture; key: string } {
+    const key = keyOf(drawing, resolution);
+    const entry = this.entries.get(key) ?? this.add(key, bakedPart(drawing), resolution);
     entry.users++;
     this.unused.delete(key);
     this.awaited.delete(key);
@@ -92,7 +127,7 @@ export class BakedShapes {
   prefetch(drawing: readonly StyledShape[], resolution: number): void {
     const shapes = bakedPart(drawing);
     if (shapes.length === 0) return;
-    const key = keyOf(shapes, resolution);
+    const key = keyOf(drawing, resolution);
     const known = this.entries.get(key);
     if (known) {
       // Baked already, maybe shown by the scene now going: kept for the one to come.

@@ -45,17 +45,18 @@ export class GraphicsContent implements NodeContent {
     this.shape.visible = plain > 0;
     this.baked.visible = baked.length > 0;
     drawRects(this.shape, shapes.slice(0, plain));
-    this.bake(baked, ctx);
+    this.bake(baked.length > 0 ? shapes : null, ctx);
     this.trackCover(ctx.covers, Covers.isCover(shapes));
   }
 
-  private bake(shapes: readonly StyledShape[], ctx: RenderContext): void {
+  /** Shows the baked part of `drawing`, or nothing baked for a drawing without one (null). */
+  private bake(drawing: readonly StyledShape[] | null, ctx: RenderContext): void {
     const old = this.bakedFrom;
     this.bakedFrom = null;
-    if (shapes.length === 0) {
+    if (drawing === null) {
       this.baked.texture = Texture.EMPTY;
     } else {
-      const { baked, key } = ctx.shapes.take(shapes, ctx.textResolution);
+      const { baked, key } = ctx.shapes.take(drawing, ctx.textResolution);
       this.bakedFrom = { shapes: ctx.shapes, key };
       this.baked.texture = baked.texture;
       this.baked.position.set(baked.left, -baked.top);
