@@ -201,17 +201,21 @@ describe("what a tree description draws", () => {
     expect(labels).toEqual(expect.arrayContaining([one, { ...PLAIN, string: "Note" }]));
   });
 
-  it("are hinted to the drawing once a described scene's code is in, and to nobody without a drawing", () => {
+  it("are hinted to the drawing once a described scene's code is in, ahead; a panel's and a branch's, as soon to show", () => {
     director.registerScene("Described", defineScene({ name: "Described", ...TREE }));
-    const hinted: ShownDrawing[] = [];
-    textureHints.use({ prefetch: (drawing) => hinted.push(drawing) });
+    const hinted: [ShownDrawing, boolean][] = [];
+    textureHints.use({ prefetch: (drawing, soon) => hinted.push([drawing, soon]) });
     let answered: Error | null | undefined;
     preloadSceneWithTextures("Described", (error) => {
       answered = error;
     });
     director.tick(0);
     expect(answered).toBeNull();
-    expect(hinted).toEqual([drawingShownBy(TREE)]);
+    expect(hinted).toEqual([[drawingShownBy(TREE), false]]);
+    textureHints.prefetchTree(TREE, true);
+    textureHints.prefetchBranch(instantiate(definePrefab("test/Tree", TREE)));
+    expect(hinted.slice(1).map(([, soon]) => soon)).toEqual([true, true]);
+    hinted.length = 1;
 
     textureHints.use(null);
     preloadSceneWithTextures("Described");

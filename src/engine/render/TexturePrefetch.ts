@@ -62,7 +62,11 @@ export interface SaysLabelString {
  * the glyphs of the numbers).
  */
 export interface TexturePrefetcher {
-  prefetch(drawing: ShownDrawing): void;
+  /**
+   * `soon`: the drawing is about to show (a panel opening, a branch turned on next), and is made
+   * ready before what was hinted further ahead (the next scene's prefabs, say).
+   */
+  prefetch(drawing: ShownDrawing, soon: boolean): void;
 }
 
 /**
@@ -76,18 +80,21 @@ class TextureHints {
     this.prefetcher = prefetcher;
   }
 
-  /** Hints everything that the tree description draws while its active nodes are; with `whole`, its hidden ones too. */
+  /**
+   * Hints everything that the tree description draws while its active nodes are; with `whole`,
+   * its hidden ones too, as for a panel about to open: it comes before what was hinted ahead.
+   */
   prefetchTree(tree: Pick<NodeFields, "components" | "children">, whole = false): void {
-    if (this.prefetcher) this.hint(drawingShownBy(tree, whole));
+    if (this.prefetcher) this.hint(drawingShownBy(tree, whole), whole);
   }
 
-  /** Hints what a live branch, hidden now, may draw once it is shown. */
+  /** Hints what a live branch, hidden now, may draw once it is shown, which is soon. */
   prefetchBranch(branch: Node): void {
-    if (this.prefetcher) this.hint(drawingShownByBranch(branch));
+    if (this.prefetcher) this.hint(drawingShownByBranch(branch), true);
   }
 
-  private hint(shown: ShownDrawing): void {
-    if (Object.values(shown).some((list) => list.length > 0)) this.prefetcher?.prefetch(shown);
+  private hint(shown: ShownDrawing, soon: boolean): void {
+    if (Object.values(shown).some((list) => list.length > 0)) this.prefetcher?.prefetch(shown, soon);
   }
 }
 

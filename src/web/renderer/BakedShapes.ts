@@ -123,8 +123,11 @@ export class BakedShapes {
     if (this.unused.size > KEPT_UNUSED) this.free(this.unused.values().next().value!);
   }
 
-  /** Queues the baked part of `drawing` to be baked when the page is idle, unless it is baked already or there is none. */
-  prefetch(drawing: readonly StyledShape[], resolution: number): void {
+  /**
+   * Queues the baked part of `drawing` to be baked when the page is idle, unless it is baked
+   * already or there is none; `soon` puts it before those asked for further ahead.
+   */
+  prefetch(drawing: readonly StyledShape[], resolution: number, soon = false): void {
     const shapes = bakedPart(drawing);
     if (shapes.length === 0) return;
     const key = keyOf(drawing, resolution);
@@ -138,7 +141,7 @@ export class BakedShapes {
     }
     if (this.queued.has(key)) return;
     this.queued.add(key);
-    this.queue.push({ shapes, resolution, key });
+    this.queue.push({ shapes, resolution, key }, soon);
   }
 
   /**

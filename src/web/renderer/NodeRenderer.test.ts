@@ -106,6 +106,21 @@ describe("the node renderer", () => {
     expect(view.alpha).toBeCloseTo(0.2);
   });
 
+  it.each([
+    [0, 1],
+    [1, 0],
+  ])("draws nothing of a node scaled to nothing (%d x %d), until it grows", (scaleX, scaleY) => {
+    const renderer = new NodeRenderer(1);
+    const { scene, nodes } = sceneOf(10);
+    nodes[0]!.setScale(scaleX, scaleY);
+    renderer.sync(scene);
+    const view = renderer.root.children[0]!.children[0]!;
+    expect(view.visible).toBe(false);
+    nodes[0]!.setScale(0.1);
+    renderer.sync(scene);
+    expect(view.visible).toBe(true);
+  });
+
   it("destroys the view of a destroyed node and keeps the view of a moved one", () => {
     const renderer = new NodeRenderer(1);
     const { scene, nodes } = sceneOf(1, 2, 3);
@@ -409,12 +424,15 @@ describe("what the renderer makes ahead", () => {
     const filled = vi.spyOn(BitmapFontManager, "getFont").mockReturnValue({} as never);
     const prepare = vi.spyOn(PreparedTexts.prototype, "prepare").mockImplementation(() => {});
     const renderer = new NodeRenderer(1);
-    renderer.prefetch({
-      textures: [],
-      shapes: [],
-      labels: [look("Shop", 51), look("0", 53)],
-      laterLabels: [look("Later", 55), look("1", 55)],
-    });
+    renderer.prefetch(
+      {
+        textures: [],
+        shapes: [],
+        labels: [look("Shop", 51), look("0", 53)],
+        laterLabels: [look("Later", 55), look("1", 55)],
+      },
+      false,
+    );
     expect(BitmapFontManager.install).not.toHaveBeenCalled();
     while (idleCalls.length > 0) idleCalls.shift()!();
     expect(faces).toHaveBeenCalledTimes(3);
@@ -444,12 +462,12 @@ describe("hints given as a scene starts", () => {
     const hint: ShownDrawing = { textures: [], shapes: [], labels: [look("Victory", 40)], laterLabels: [] };
     director.registerScene("Next", () => new Scene("Next"));
     director.runFirstScene("Next");
-    renderer.prefetch(hint);
+    renderer.prefetch(hint, false);
     expect(order).toEqual([]);
     renderer.sync(director.getScene());
     expect(order).toEqual(["sweep", "prepare"]);
     // Once the drawing shows the scene, a hint is taken at once.
-    renderer.prefetch(hint);
+    renderer.prefetch(hint, false);
     expect(order).toEqual(["sweep", "prepare", "prepare"]);
   });
 });

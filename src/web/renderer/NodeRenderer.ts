@@ -55,7 +55,7 @@ export class NodeRenderer implements TexturePrefetcher {
   private readonly fonts: FontFaces;
   private readonly texts: PreparedTexts;
   /** Hints given since the director switched scenes and before this renderer did. */
-  private readonly hintedForNext: ShownDrawing[] = [];
+  private readonly hintedForNext: { drawing: ShownDrawing; soon: boolean }[] = [];
 
   constructor(pixelsPerUnit: number, made: NodeRendererParts = {}) {
     this.ctx = {
@@ -121,7 +121,7 @@ export class NodeRenderer implements TexturePrefetcher {
       this.ctx.textures.sweep();
       this.ctx.shapes.sweep();
       this.texts.sweep();
-      for (const drawing of this.hintedForNext.splice(0)) this.makeReady(drawing);
+      for (const { drawing, soon } of this.hintedForNext.splice(0)) this.makeReady(drawing, soon);
     }
   }
 
@@ -130,26 +130,26 @@ export class NodeRenderer implements TexturePrefetcher {
    * textures, its baked shapes, the measures of its faces, the glyphs of its numbers, its texts
    * (only measured for the branches it starts with hidden).
    */
-  prefetch(drawing: ShownDrawing): void {
+  prefetch(drawing: ShownDrawing, soon: boolean): void {
     // Hinted by a scene that has just started, before the sync that sweeps what the last one
     // showed: the hints wait for that sweep, or they would be the next one's to sweep away,
     // before the scene they were given for starts.
-    if (director.getScene() !== this.scene) this.hintedForNext.push(drawing);
-    else this.makeReady(drawing);
+    if (director.getScene() !== this.scene) this.hintedForNext.push({ drawing, soon });
+    else this.makeReady(drawing, soon);
   }
 
-  private makeReady({ textures, shapes, labels, laterLabels }: ShownDrawing): void {
+  private makeReady({ textures, shapes, labels, laterLabels }: ShownDrawing, soon: boolean): void {
     const resolution = this.ctx.textResolution;
-    for (const { path, width } of textures) this.ctx.textures.prefetch(path, width, resolution);
-    for (const drawn of shapes) this.ctx.shapes.prefetch(drawn, resolution);
+    for (const { path, width } of textures) this.ctx.textures.prefetch(path, width, resolution, soon);
+    for (const drawn of shapes) this.ctx.shapes.prefetch(drawn, resolution, soon);
     for (const label of labels) {
       this.fonts.prefetch(label);
       if (showsNumber(label.string)) prefetchGlyphs(label, resolution);
-      else this.texts.prepare(label, resolution, true);
+      else this.texts.prepare(label, resolution, true, soon);
     }
     for (const label of laterLabels) {
       this.fonts.prefetch(label);
-      if (!showsNumber(label.string)) this.texts.prepare(label, resolution, false);
+      if (!showsNumber(label.string)) this.texts.prepare(label, resolution, false, soon);
     }
   }
 

@@ -54,8 +54,11 @@ export class PreparedTexts {
     this.queue = new IdleQueue((queued) => this.make(queued), options.whenIdle ?? WHEN_IDLE);
   }
 
-  /** Measures the label's text when the page is idle and, with `drawn`, draws it too. */
-  prepare(label: ShownLabel, resolution: number, drawn: boolean): void {
+  /**
+   * Measures the label's text when the page is idle and, with `drawn`, draws it too; `soon` puts
+   * it before those asked for further ahead.
+   */
+  prepare(label: ShownLabel, resolution: number, drawn: boolean, soon = false): void {
     if (label.string === "") return;
     const key = `${drawn && this.textures ? "drawn" : "measured"}|${resolution}|${JSON.stringify(label)}`;
     if (this.asked.has(key)) {
@@ -65,7 +68,7 @@ export class PreparedTexts {
       return;
     }
     this.asked.add(key);
-    this.queue.push({ label, resolution, drawn: drawn && this.textures !== undefined, key });
+    this.queue.push({ label, resolution, drawn: drawn && this.textures !== undefined, key }, soon);
   }
 
   /** Lets go of the texts made before the last sweep: the scene they were made for is over. */

@@ -2,7 +2,7 @@ import { Assets, type Texture } from "pixi.js";
 import { resources, SpriteFrame } from "../../engine";
 import { afterThisTask } from "../afterThisTask";
 import { checkerTexture } from "./checkerTexture";
-import { type IdleScheduler, WHEN_IDLE } from "./idle";
+import { Backlog, type IdleScheduler, WHEN_IDLE } from "./idle";
 
 /** Where textures come from: PixiJS's loader in the page, a stand-in in tests. */
 export interface TextureLoader {
@@ -68,7 +68,7 @@ export class TextureCache {
   private readonly entries = new Map<string, Entry>();
   private placeholder: Texture | null = null;
   private pending = 0;
-  private readonly ahead: Entry[] = [];
+  private readonly ahead = new Backlog<Entry>();
   private idleAsked = false;
   private aheadOnTheirWay = 0;
 
@@ -96,10 +96,11 @@ export class TextureCache {
 
   /**
    * Queues `path` to be drawn when the page is idle, at `shownWidth` (as `use` takes it), unless it
-   * is in or on its way. It is kept through the next sweep, so that the scene it was fetched for
-   * finds it; so is one already in, which the scene now going may be showing.
+   * is in or on its way; `soon` puts it before those asked for further ahead. It is kept through
+   * the next sweep, so that the scene it was fetched for finds it; so is one already in, which the
+   * scene now going may be showing.
    */
-  prefetch(path: string, shownWidth: number, pixelsPerUnit: number): void {
+  prefetch(path: string, shownWidth: number, pixelsPerUnit: number, soon = false): void {
     const known = this.entries.get(path);
     if (known) {
       known.ahead = true;
@@ -112,7 +113,7 @@ export class TextureCache {
       entry.start = null;
       this.load(path, entry, width, density);
     };
-    this.ahead.push(entry);
+    this.ahead.push(entry, soon);
     this.askIdle();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { IdleQueue } from "./idle";
+import { Backlog, IdleQueue } from "./idle";
 
 /** A queue of numbers whose items each take `ms` on its own clock, and whose idle calls wait for the test. */
 function timedQueue(ms: number) {
@@ -41,5 +41,24 @@ describe("work done in idle time", () => {
     for (let n = 0; n < 10; n++) queue.push(n);
     calls.shift()!(() => 0);
     expect(done).toEqual([0, 1, 2, 3]);
+  });
+});
+
+describe("what waits for idle time", () => {
+  it("puts what is about to show before what was asked for ahead, each in the order asked, also while it is worked off", () => {
+    const backlog = new Backlog<string>();
+    backlog.push("scene");
+    backlog.push("prefab");
+    backlog.push("panel", true);
+    backlog.push("tip", true);
+    expect(backlog.shift()).toBe("panel");
+    backlog.push("result", true);
+    backlog.push("later prefab");
+    const rest: (string | undefined)[] = [];
+    while (backlog.length > 0) rest.push(backlog.shift());
+    expect(rest).toEqual(["tip", "result", "scene", "prefab", "later prefab"]);
+    backlog.push("boss", true);
+    backlog.push("ahead");
+    expect([backlog.shift(), backlog.shift()]).toEqual(["boss", "ahead"]);
   });
 });

@@ -24,12 +24,35 @@ const SPARE_MS = 4;
 const AT_LEAST_MS = 2;
 
 /**
- * Work done ahead in idle time, in the order it was asked for: as many items an idle call as its
+ * What waits for idle time: what is about to show (`soon`: a panel opening, a branch turned on
+ * next) before what was asked for further ahead, each in the order asked.
+ */
+export class Backlog<T> {
+  private readonly items: T[] = [];
+  private soonCount = 0;
+
+  push(item: T, soon = false): void {
+    if (soon) this.items.splice(this.soonCount++, 0, item);
+    else this.items.push(item);
+  }
+
+  shift(): T | undefined {
+    if (this.soonCount > 0) this.soonCount--;
+    return this.items.shift();
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+}
+
+/**
+ * Work done ahead in idle time, in the order of its backlog: as many items an idle call as its
  * spare time allows, and at least one item and a couple of milliseconds' worth, so that the queue
  * moves on a page that is never idle.
  */
 export class IdleQueue<T> {
-  private readonly items: T[] = [];
+  private readonly items = new Backlog<T>();
   private asked = false;
 
   constructor(
@@ -38,8 +61,8 @@ export class IdleQueue<T> {
     private readonly now: () => number = () => performance.now(),
   ) {}
 
-  push(item: T): void {
-    this.items.push(item);
+  push(item: T, soon = false): void {
+    this.items.push(item, soon);
     this.ask();
   }
 
