@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { director } from "../src/engine";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { director, textureHints } from "../src/engine";
 import type { BattleBoxBuffPanel } from "../src/game/battle/BattleBoxBuffPanel";
+import { BattleBoxItem } from "../src/game/battle/BattleBoxItem";
 import type { BattleBuffMgr } from "../src/game/battle/BattleBuffMgr";
 import type { BattleStageRow } from "../src/game/battle/StageData";
 import type { StageProgress } from "../src/game/battle/StageProgress";
@@ -11,6 +12,7 @@ let run: BattleRun | null = null;
 afterEach(() => {
   run?.dispose();
   run = null;
+  vi.restoreAllMocks();
 });
 
 /** Two weak monsters, the box of their pool, one more, the boss: the whole queue in a few turns. */
@@ -81,5 +83,19 @@ describe("a stage run through its whole queue", () => {
 
     expect(run.h.busNames(["STAGE_SUCCESS", "BATTLE_OVER"])).toEqual(["STAGE_SUCCESS", "BATTLE_OVER"]);
     expect(component<StageProgress>("StageProgress")?.getPercentage()).toBe(100);
+  });
+});
+
+describe("an opened box's cards", () => {
+  it("have their texts made ready once drawn, while they wait to pop in", () => {
+    const hinted: { text: string; waiting: boolean }[] = [];
+    vi.spyOn(textureHints, "prefetchBranch").mockImplementation((node) => {
+      const card = node.getComponent(BattleBoxItem);
+      if (card) hinted.push({ text: card.desc?.string ?? "", waiting: node.scale === 0 });
+    });
+    run = BattleRun.boot({ stage: sampleStage({ stage_config: ROW, stage_progress_list: LIST }), random: 5 });
+    fightThroughTheQueue(run);
+    expect(hinted).toHaveLength(3);
+    for (const card of hinted) expect(card).toEqual({ text: expect.stringMatching(/\S/), waiting: true });
   });
 });

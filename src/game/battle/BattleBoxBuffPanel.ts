@@ -1,4 +1,4 @@
-import { instantiate, type Node, type NodeEvent, type Prefab, type Sprite } from "../../engine";
+import { instantiate, type Node, type NodeEvent, type Prefab, type Sprite, textureHints } from "../../engine";
 import { findService } from "../common/utils/Services";
 import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
@@ -50,6 +50,8 @@ export class BattleBoxBuffPanel extends UiPanel {
     this.isClaimed = false;
     this.boxList = buffs()?.generateBoxList(options.boxIndex) ?? [];
     for (const [i, [kind, itemIndex]] of this.boxList.entries()) this.items[i]?.init(kind, itemIndex);
+    // The cards are drawn only now; their texts are made while the first of them pops in.
+    for (const item of this.items) textureHints.prefetchBranch(item.node);
     if (this.btnClaimAll) this.btnClaimAll.active = false;
     this.unscheduleAllCallbacks();
     for (const [i, item] of this.items.entries()) this.scheduleOnce(() => item.show(), STEP * (i + 1));

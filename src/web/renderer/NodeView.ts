@@ -65,6 +65,9 @@ export class NodeView {
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEGREES;
       c.scale.set(node.scaleX, node.scaleY);
+      // Scaled to nothing (a card about to pop in), a node shows nothing: nothing of it is
+      // drawn, and its texts are not made until it grows.
+      c.visible = node.scaleX !== 0 && node.scaleY !== 0;
     }
     if (bits & RenderDirty.Opacity) c.alpha = node.opacity / 255;
     if ((bits & DRAWING) === 0) return;
