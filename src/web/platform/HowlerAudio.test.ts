@@ -26,7 +26,7 @@ vi.mock("howler", () => {
     pause(): void {}
     once(): void {}
   }
-  return { Howl, Howler: { ctx: null } };
+  return { Howl, Howler: { ctx: null, volume: () => 1 } };
 });
 
 const { HowlerAudio } = await import("./HowlerAudio");

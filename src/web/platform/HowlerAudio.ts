@@ -29,6 +29,12 @@ export class HowlerAudio implements AudioBackend {
   private music: Playing | null = null;
   private paused = false;
 
+  constructor() {
+    // Howler makes its audio context along with the first sound, which took that sound's frame
+    // tens of milliseconds: it is made with the backend instead, while the page loads.
+    Howler.volume();
+  }
+
   /** Browsers keep audio suspended until a gesture; the page calls this from the first tap. */
   unlock(): void {
     if (Howler.ctx?.state === "suspended") void Howler.ctx.resume();

@@ -18,11 +18,14 @@ export class FontFaces {
 
   /** Measures the face when the page is idle, unless it was asked for before. */
   prefetch({ fontSize, bold }: Pick<ShownLabel, "fontSize" | "bold">): void {
-    const font = fontStringFromTextStyle(
-      new TextStyle({ fontFamily: FONT_FAMILY, fontSize, fontWeight: bold ? "bold" : "normal" }),
+    // Asked for by every label hinted: a style is made only for a face not asked for before.
+    const face = `${fontSize}|${bold}`;
+    if (this.asked.has(face)) return;
+    this.asked.add(face);
+    this.queue.push(
+      fontStringFromTextStyle(
+        new TextStyle({ fontFamily: FONT_FAMILY, fontSize, fontWeight: bold ? "bold" : "normal" }),
+      ),
     );
-    if (this.asked.has(font)) return;
-    this.asked.add(font);
-    this.queue.push(font);
   }
 }
