@@ -121,7 +121,7 @@ describe("the node renderer", () => {
     expect(view.visible).toBe(true);
   });
 
-  it("destroys the view of a destroyed node and keeps the view of a moved one", () => {
+  it("destroys the view of a destroyed node, out of the drawing at once and taken apart when idle, and keeps the view of a moved one", () => {
     const renderer = new NodeRenderer(1);
     const { scene, nodes } = sceneOf(1, 2, 3);
     const [gone, moved, parent] = nodes as [Node, Node, Node];
@@ -132,6 +132,9 @@ describe("the node renderer", () => {
     director.tick(0);
     parent.addChild(moved);
     renderer.sync(scene);
+    expect(goneView!.parent).toBeNull();
+    expect(goneView!.destroyed).toBe(false);
+    while (idleCalls.length > 0) idleCalls.shift()!();
     expect(goneView!.destroyed).toBe(true);
     expect(movedView!.destroyed).toBe(false);
     expect(movedView!.parent).toBe(parentView);
@@ -179,13 +182,14 @@ describe("the node renderer", () => {
     gone.destroy();
     director.tick(0);
     renderer.sync(scene);
-    expect(goneView!.destroyed).toBe(true);
+    expect(renderer.viewCount).toBe(2);
     expect(pooledView!.destroyed).toBe(false);
 
+    // The next scene takes apart, before it sweeps what is unused, every view that went.
     const next = new Scene("T");
     next.__launch();
     renderer.sync(next);
-    expect(pooledView!.destroyed).toBe(true);
+    expect([goneView!.destroyed, pooledView!.destroyed]).toEqual([true, true]);
     expect(renderer.viewCount).toBe(1);
   });
 

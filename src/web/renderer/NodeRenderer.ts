@@ -13,6 +13,7 @@ import { Covers } from "./Covers";
 import { prefetchGlyphs, showsNumber } from "./content/LabelContent";
 import type { RenderContext } from "./content/NodeContent";
 import { FontFaces } from "./FontFaces";
+import { IdleQueue, WHEN_IDLE } from "./idle";
 import { NodeView } from "./NodeView";
 import { PreparedTexts } from "./PreparedTexts";
 import { TextureCache } from "./TextureCache";
@@ -38,6 +39,10 @@ export interface NodeRendererParts {
  * taken out, as pooled nodes are) keeps its view aside, out of the drawing, until it comes back,
  * so that what goes and comes often (damage numbers, markers) is not built again each time. Its
  * view goes once the node is destroyed, or when another scene starts without it.
+ *
+ * A view that goes leaves the drawing at once and is taken apart when the page is idle, or at the
+ * latest when the next scene starts: a monster that falls, say, does not also cost its frame the
+ * teardown of its look.
  */
 export class NodeRenderer implements TexturePrefetcher {
   /** The design space on the page: scaled, letterboxed and flipped to y-up by the viewport. */
@@ -54,6 +59,8 @@ export class NodeRenderer implements TexturePrefetcher {
 
   private readonly fonts: FontFaces;
   private readonly texts: PreparedTexts;
+  /** Views out of the drawing for good, to be taken apart. */
+  private readonly doomed = new IdleQueue<NodeView>((view) => view.destroy(), WHEN_IDLE);
   /** Hints given since the director switched scenes and before this renderer did. */
   private readonly hintedForNext: { drawing: ShownDrawing; soon: boolean }[] = [];
 
@@ -116,8 +123,9 @@ export class NodeRenderer implements TexturePrefetcher {
     if (this.parked.length > 0) this.sweepParked(this.redrawAll ? null : switched ? scene : undefined);
     this.redrawAll = false;
     this.ctx.covers.settle(this.root);
-    // What the old scene alone showed goes with it.
+    // What the old scene alone showed goes with it: once the views that went have let go of it.
     if (switched) {
+      this.doomed.flush();
       this.ctx.textures.sweep();
       this.ctx.shapes.sweep();
       this.texts.sweep();
@@ -255,11 +263,17 @@ export class NodeRenderer implements TexturePrefetcher {
   }
 
   private destroyTree(view: NodeView): void {
+    // A dialog that went may have taken its cover: the one under it shows again now.
+    this.ctx.covers.restackIfIn(view.container);
+    this.forgetTree(view);
+  }
+
+  private forgetTree(view: NodeView): void {
     if (this.views.get(view.nodeId) !== view) return;
     for (const childView of view.drawnChildren) {
-      if (childView.container.parent === view.container) this.destroyTree(childView);
+      if (childView.container.parent === view.container) this.forgetTree(childView);
     }
-    view.destroy();
     this.views.delete(view.nodeId);
+    this.doomed.push(view);
   }
 }

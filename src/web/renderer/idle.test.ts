@@ -44,6 +44,18 @@ describe("work done in idle time", () => {
   });
 });
 
+describe("work flushed before its idle call", () => {
+  it("is all done at once, and the idle call finds nothing left to do", () => {
+    const { queue, done, calls } = timedQueue(1);
+    for (const n of [1, 2, 3]) queue.push(n);
+    queue.flush();
+    expect(done).toEqual([1, 2, 3]);
+    calls.shift()!(() => 50);
+    expect(done).toEqual([1, 2, 3]);
+    expect(calls).toEqual([]);
+  });
+});
+
 describe("what waits for idle time", () => {
   it("puts what is about to show before what was asked for ahead, each in the order asked, also while it is worked off", () => {
     const backlog = new Backlog<string>();

@@ -70,11 +70,18 @@ export class IdleQueue<T> {
     return this.items.length;
   }
 
+  /** Works off everything queued, now. */
+  flush(): void {
+    for (let item = this.items.shift(); item !== undefined; item = this.items.shift()) this.work(item);
+  }
+
   private ask(): void {
     if (this.asked || this.items.length === 0) return;
     this.asked = true;
     this.whenIdle((timeLeft) => {
       this.asked = false;
+      // Worked off meanwhile.
+      if (this.items.length === 0) return;
       const start = this.now();
       do this.work(this.items.shift()!);
       while (this.items.length > 0 && (timeLeft() > SPARE_MS || this.now() - start < AT_LEAST_MS));
