@@ -166,9 +166,12 @@ export class NodeRenderer implements TexturePrefetcher {
     return this.views.size;
   }
 
-  /** How many textures are still on their way: the page's tests wait for none. */
+  /**
+   * How many textures are still on their way, pictures and the bakes of drawings shown meanwhile
+   * unsmoothed: the page's tests wait for none.
+   */
   get texturesLoading(): number {
-    return this.ctx.textures.loading;
+    return this.ctx.textures.loading + this.ctx.shapes.awaitingBake;
   }
 
   /** The textures the drawing holds now. */
