@@ -32,14 +32,7 @@ function bakery() {
   const idle = () => {
     for (const fn of idleCalls.splice(0)) fn();
   };
-  /** A drawing shown, and baked by the idle call that its first showing asks for. */
-  const take = (drawing: readonly StyledShape[], resolution: number) => {
-    const taken = shapes.takeBaked(drawing, resolution, () => {});
-    if (taken) return taken;
-    idle();
-    return shapes.takeBaked(drawing, resolution, () => {})!;
-  };
-  return { shapes, destroyed, uploaded, idle, take, bakes: () => baked };
+  return { shapes, destroyed, uploaded, idle, bakes: () => baked };
 }
 
 const backdrop: StyledShape = { kind: "rect", x: -800, y: -1200, width: 1600, height: 2400, fill: "#24476B" };
@@ -73,35 +66,35 @@ describe("the part of a drawing that is baked", () => {
 
 describe("baked shapes", () => {
   it("bakes equal shapes at one resolution once, and apart at another resolution", () => {
-    const { take, bakes } = bakery();
-    const a = take(panel(100), 1);
-    const b = take(panel(100), 1);
+    const { shapes, bakes } = bakery();
+    const a = shapes.take(panel(100), 1);
+    const b = shapes.take(panel(100), 1);
     expect(b.baked).toBe(a.baked);
     expect(bakes()).toBe(1);
-    take(panel(100), 2);
-    take(panel(101), 1);
+    shapes.take(panel(100), 2);
+    shapes.take(panel(101), 1);
     expect(bakes()).toBe(3);
   });
 
   it("bakes a drawing again once it has grown, in place as `Graphics.add` grows it", () => {
-    const { take, bakes } = bakery();
+    const { shapes, bakes } = bakery();
     const drawing = [backdrop, dot];
-    const before = take(drawing, 1);
+    const before = shapes.take(drawing, 1);
     drawing.push(bar);
-    const after = take(drawing, 1);
+    const after = shapes.take(drawing, 1);
     expect(after.key).not.toBe(before.key);
     expect(bakes()).toBe(2);
-    expect(take([backdrop, dot, bar], 1).baked).toBe(after.baked);
+    expect(shapes.take([backdrop, dot, bar], 1).baked).toBe(after.baked);
   });
 
   it("keeps a texture nothing shows for shapes that come back, and frees it when a scene starts", () => {
-    const { shapes, take, destroyed, bakes } = bakery();
-    const first = take(panel(100), 1);
+    const { shapes, destroyed, bakes } = bakery();
+    const first = shapes.take(panel(100), 1);
     shapes.release(first.key);
-    expect(take(panel(100), 1).baked).toBe(first.baked);
+    expect(shapes.take(panel(100), 1).baked).toBe(first.baked);
     expect(bakes()).toBe(1);
     shapes.release(first.key);
-    const shown = take(panel(200), 1);
+    const shown = shapes.take(panel(200), 1);
     shapes.sweep();
     expect(destroyed).toEqual([0]);
     expect(shapes.size).toBe(1);
@@ -111,68 +104,56 @@ describe("baked shapes", () => {
   });
 
   it("frees the oldest unused textures beyond the few it keeps, never one still shown", () => {
-    const { shapes, take, destroyed } = bakery();
-    const shown = take(panel(1), 1);
+    const { shapes, destroyed } = bakery();
+    const shown = shapes.take(panel(1), 1);
     // A bar whose width changes every frame leaves a trail of shapes that never come back.
-    for (let width = 2; width < 100; width++) shapes.release(take(panel(width), 1).key);
+    for (let width = 2; width < 100; width++) shapes.release(shapes.take(panel(width), 1).key);
     expect(shapes.size).toBeLessThan(40);
     expect(destroyed).not.toContain(0);
     expect(destroyed[0]).toBe(1);
-    expect(take(panel(1), 1).baked).toBe(shown.baked);
+    expect(shapes.take(panel(1), 1).baked).toBe(shown.baked);
   });
 
   it("bakes ahead when idle, uploads what it baked, and keeps it through the scene switch it was baked for", () => {
-    const { shapes, take, uploaded, idle, bakes, destroyed } = bakery();
+    const { shapes, uploaded, idle, bakes, destroyed } = bakery();
     for (const width of [10, 20, 30, 10]) shapes.prefetch(panel(width), 1);
     // Straight rectangles are drawn as they are: nothing to bake.
     shapes.prefetch([{ kind: "rect", x: 0, y: 0, width: 5, height: 5, fill: "#000000" }], 1);
     expect(bakes()).toBe(0);
+    // Needed before its idle call came: baked at once, and not again.
+    shapes.take(panel(30), 1);
+    expect(bakes()).toBe(1);
     idle();
     expect(bakes()).toBe(3);
-    expect(uploaded).toHaveLength(3);
+    expect(uploaded).toHaveLength(2);
     shapes.sweep();
-    expect(take(panel(10), 1).baked.texture).toBe(uploaded[0]);
+    expect(shapes.take(panel(10), 1).baked.texture).toBe(uploaded[0]);
     // Not shown by the scene it was baked for: it goes at the next switch.
     shapes.sweep();
-    expect(destroyed.sort()).toEqual([1, 2]);
-  });
-
-  it("bakes a drawing shown before its bake in the next idle call, before what was asked for ahead, and tells it then", () => {
-    const { shapes, uploaded, idle, bakes } = bakery();
-    for (const width of [10, 20]) shapes.prefetch(panel(width), 1);
-    const told: string[] = [];
-    expect(shapes.takeBaked(panel(20), 1, () => told.push("first"))).toBeNull();
-    expect(shapes.takeBaked(panel(20), 1, () => told.push("second"))).toBeNull();
-    expect(shapes.awaitingBake).toBe(1);
-    expect(bakes()).toBe(0);
-    idle();
-    expect(told).toEqual(["first", "second"]);
-    expect(shapes.awaitingBake).toBe(0);
-    expect(bakes()).toBe(2);
-    expect(shapes.takeBaked(panel(20), 1, () => {})!.baked.texture).toBe(uploaded[0]);
+    expect(destroyed).toEqual([2]);
   });
 
   it("keeps shapes baked for a scene through its whole run, whatever the room other shapes take", () => {
-    const { shapes, take, idle, bakes, destroyed } = bakery();
+    const { shapes, idle, bakes, destroyed } = bakery();
     shapes.prefetch(panel(500), 1);
     idle();
     shapes.sweep();
     // The scene runs: a bar whose width changes every frame leaves a trail of shapes.
-    for (let width = 2; width < 40; width++) shapes.release(take(panel(width), 1).key);
+    for (let width = 2; width < 40; width++) shapes.release(shapes.take(panel(width), 1).key);
     expect(destroyed).not.toContain(0);
-    take(panel(500), 1);
+    shapes.take(panel(500), 1);
     expect(bakes()).toBe(1 + 38);
   });
 
   it("keeps shapes that the scene now going shows, when the next is said to show them too", () => {
-    const { shapes, take, destroyed, bakes } = bakery();
-    const shown = take(panel(100), 1);
+    const { shapes, destroyed, bakes } = bakery();
+    const shown = shapes.take(panel(100), 1);
     shapes.prefetch(panel(100), 1);
     // The scene goes: its drawings let go of their shapes, and the next one starts.
     shapes.release(shown.key);
     shapes.sweep();
     expect(destroyed).toEqual([]);
-    expect(take(panel(100), 1).baked).toBe(shown.baked);
+    expect(shapes.take(panel(100), 1).baked).toBe(shown.baked);
     expect(bakes()).toBe(1);
   });
 });

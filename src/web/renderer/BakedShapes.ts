@@ -80,8 +80,8 @@ export interface BakedShapesOptions {
  * baking and uploading its own. A texture that nothing shows is kept for a while, the last few of
  * them, and freed when a scene starts.
  *
- * Shapes are baked in idle time: ahead of need (`prefetch`), so that the panel or the monster
- * that shows them finds them baked, or, for a drawing shown before, soon after (`takeBaked`).
+ * Shapes can be baked ahead of need (`prefetch`), in idle time, so that the panel or the
+ * monster that shows them does not bake them all in its first frame.
  */
 export class BakedShapes {
   private readonly entries = new Map<string, Entry>();
@@ -94,8 +94,6 @@ export class BakedShapes {
   private readonly awaited = new Set<string>();
   private readonly queue: IdleQueue<Queued>;
   private readonly queued = new Set<string>();
-  /** What to tell once the drawings shown before their bake are baked. */
-  private readonly waiting = new Map<string, (() => void)[]>();
   private readonly bake: typeof shapeTexture;
   private readonly upload: ((texture: Texture) => void) | undefined;
 
@@ -107,37 +105,15 @@ export class BakedShapes {
 
   /**
    * The baked texture of the baked part of `drawing` (there must be one) at `resolution`, and the
-   * key that gives it back (`release`), when it is baked. Else null: it is baked soon, in idle
-   * time, and `onBaked` is called then. Baked in the frame that shows it, a drawing would cost that
-   * frame a canvas and an upload; the caller draws it unsmoothed meanwhile.
+   * key that gives it back (`release`).
    */
-  takeBaked(
-    drawing: readonly StyledShape[],
-    resolution: number,
-    onBaked: () => void,
-  ): { baked: ShapeTexture; key: string } | null {
+  take(drawing: readonly StyledShape[], resolution: number): { baked: ShapeTexture; key: string } {
     const key = keyOf(drawing, resolution);
-    const entry = this.entries.get(key);
-    if (!entry) {
-      const waiting = this.waiting.get(key);
-      if (waiting) waiting.push(onBaked);
-      else {
-        this.waiting.set(key, [onBaked]);
-        // Shown now: before whatever was asked for ahead, wherever it stands in the queue already.
-        this.queued.add(key);
-        this.queue.push({ shapes: bakedPart(drawing), resolution, key }, true);
-      }
-      return null;
-    }
+    const entry = this.entries.get(key) ?? this.add(key, bakedPart(drawing), resolution);
     entry.users++;
     this.unused.delete(key);
     this.awaited.delete(key);
     return { baked: entry.baked, key };
-  }
-
-  /** How many drawings shown now wait for their bake. */
-  get awaitingBake(): number {
-    return this.waiting.size;
   }
 
   release(key: string): void {
@@ -195,19 +171,11 @@ export class BakedShapes {
 
   private bakeAhead({ shapes, resolution, key }: Queued): void {
     this.queued.delete(key);
-    // Queued twice: ahead, then soon once shown.
+    // Baked meanwhile by a drawing that needed it.
     if (this.entries.has(key)) return;
     const entry = this.add(key, shapes, resolution);
+    entry.ahead = true;
     this.upload?.(entry.baked.texture);
-    const waiting = this.waiting.get(key);
-    if (!waiting) {
-      entry.ahead = true;
-      return;
-    }
-    // Baked for a drawing of the scene running now, which takes it when told.
-    this.waiting.delete(key);
-    this.awaited.add(key);
-    for (const onBaked of waiting) onBaked();
   }
 
   private free(key: string): void {

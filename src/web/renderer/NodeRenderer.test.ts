@@ -206,26 +206,18 @@ describe("the node renderer", () => {
     renderer.sync(scene);
     expect(clear).toHaveBeenCalledTimes(2);
   });
-  it("draws a backdrop rectangle as it is, under the soft shapes baked over it, drawn unsmoothed until baked", () => {
+  it("draws a backdrop rectangle as it is, under the soft shapes baked over it", () => {
     const renderer = new NodeRenderer(1);
     const { scene, nodes } = sceneOf(0);
     const graphics = nodes[0]!.addComponent(Graphics);
     graphics.add({ kind: "rect", x: -800, y: -1200, width: 1600, height: 2400, fill: "#24476B" });
     graphics.add({ kind: "circle", x: 0, y: 0, radius: 30, fill: "#FFFFFF" });
-    const circle = vi.spyOn(PixiGraphics.prototype, "circle");
+    const rect = vi.spyOn(PixiGraphics.prototype, "rect");
     renderer.sync(scene);
     const [geometry, baked] = (renderer.root.children[0]!.children[0]!.children[0] as Container).children;
     expect(geometry).toBeInstanceOf(PixiGraphics);
-    expect([geometry!.visible, baked!.visible, circle.mock.calls.length]).toEqual([true, false, 1]);
-    expect(renderer.texturesLoading).toBe(1);
-
-    const rect = vi.spyOn(PixiGraphics.prototype, "rect");
-    while (idleCalls.length > 0) idleCalls.shift()!();
-    expect(renderer.hasChanges(scene)).toBe(true);
-    renderer.sync(scene);
-    expect([geometry!.visible, baked!.visible, circle.mock.calls.length]).toEqual([true, true, 1]);
+    expect([geometry!.visible, baked!.visible]).toEqual([true, true]);
     expect(rect).toHaveBeenCalledTimes(1);
-    expect(renderer.texturesLoading).toBe(0);
   });
 });
 

@@ -166,12 +166,9 @@ export class NodeRenderer implements TexturePrefetcher {
     return this.views.size;
   }
 
-  /**
-   * How many textures are still on their way, pictures and the bakes of drawings shown meanwhile
-   * unsmoothed: the page's tests wait for none.
-   */
+  /** How many textures are still on their way: the page's tests wait for none. */
   get texturesLoading(): number {
-    return this.ctx.textures.loading + this.ctx.shapes.awaitingBake;
+    return this.ctx.textures.loading;
   }
 
   /** The textures the drawing holds now. */
