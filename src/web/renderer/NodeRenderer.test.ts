@@ -121,6 +121,26 @@ describe("the node renderer", () => {
     expect(view.visible).toBe(true);
   });
 
+  it("lays out and draws nothing of a branch scaled to nothing, and catches up with it once it grows", () => {
+    const renderer = new NodeRenderer(1);
+    const { scene, nodes } = sceneOf(0);
+    const card = nodes[0]!;
+    card.setScale(0);
+    const text = new Node("text");
+    const label = text.addComponent(Label);
+    label.string = "Hi";
+    card.addChild(text);
+    const placed = vi.mocked(placeTextInNode);
+    placed.mockClear();
+    renderer.sync(scene);
+    label.string = "Bye";
+    renderer.sync(scene);
+    expect(placed).not.toHaveBeenCalled();
+    card.setScale(0.5);
+    renderer.sync(scene);
+    expect(placed.mock.calls.map(([shown]) => shown.text)).toEqual(["Bye"]);
+  });
+
   it("destroys the view of a destroyed node, out of the drawing at once and taken apart when idle, and keeps the view of a moved one", () => {
     const renderer = new NodeRenderer(1);
     const { scene, nodes } = sceneOf(1, 2, 3);

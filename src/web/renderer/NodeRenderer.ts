@@ -176,20 +176,28 @@ export class NodeRenderer implements TexturePrefetcher {
     return this.ctx.textures;
   }
 
-  /** Syncs what changed of `node`, then the children that changed below it; `fresh` draws all. */
-  private visit(node: Node, view: NodeView, fresh: boolean): void {
+  /**
+   * Syncs what changed of `node`, then the children that changed below it; `fresh` draws all.
+   * `underNothing`: an ancestor is scaled to nothing. `catchUp`: an ancestor shows again, and the
+   * branch is walked whole, so that what its nodes held back meanwhile is drawn.
+   */
+  private visit(node: Node, view: NodeView, fresh: boolean, underNothing = false, catchUp = false): void {
     const bits = fresh ? RENDER_DIRTY_ALL : node.renderDirty;
     node.__clearRenderDirty();
-    if (bits & OWN) view.sync(node, this.ctx, bits);
+    const wasShown = view.container.visible;
+    if (bits & OWN || view.drawingBehind) view.sync(node, this.ctx, bits, underNothing);
     if (bits & RenderDirty.Children) this.relist(node, view);
-    if ((bits & BELOW) === 0) return;
+    const shown = view.container.visible;
+    const walkAll = catchUp || (shown && !wasShown && !underNothing);
+    if ((bits & BELOW) === 0 && !walkAll) return;
+    const nothingBelow = underNothing || !shown;
     for (const childView of view.drawnChildren) {
       const child = childView.node;
       if (childView.fresh) {
         childView.fresh = false;
-        this.visit(child, childView, true);
-      } else if (fresh || child.renderDirty !== 0) {
-        this.visit(child, childView, fresh);
+        this.visit(child, childView, true, nothingBelow, walkAll);
+      } else if (fresh || walkAll || child.renderDirty !== 0) {
+        this.visit(child, childView, fresh, nothingBelow, walkAll);
       }
     }
   }

@@ -46,6 +46,8 @@ export class NodeView {
   private contentSource: Component | null = null;
   private mask: MaskShape | null = null;
   private maskSource: Mask | null = null;
+  /** Its drawing changed while nothing of it showed: drawn once it shows. */
+  drawingBehind = false;
 
   readonly nodeId: number;
 
@@ -58,20 +60,26 @@ export class NodeView {
     return (this.content ? 1 : 0) + (this.mask ? 1 : 0);
   }
 
-  /** Catches up with what `bits` (RenderDirty) say changed of the node. */
-  sync(node: Node, ctx: RenderContext, bits: number): void {
+  /**
+   * Catches up with what `bits` (RenderDirty) say changed of the node. Scaled to nothing (a card
+   * about to pop in), a node shows nothing, and neither do the nodes under it (`underNothing`):
+   * their drawing is neither drawn nor laid out until they show, by when their texts may well be
+   * made ahead.
+   */
+  sync(node: Node, ctx: RenderContext, bits: number, underNothing: boolean): void {
     const c = this.container;
     if (bits & RenderDirty.Transform) {
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEGREES;
       c.scale.set(node.scaleX, node.scaleY);
-      // Scaled to nothing (a card about to pop in), a node shows nothing: nothing of it is
-      // drawn, and its texts are not made until it grows.
       c.visible = node.scaleX !== 0 && node.scaleY !== 0;
     }
     if (bits & RenderDirty.Opacity) c.alpha = node.opacity / 255;
-    if ((bits & DRAWING) === 0) return;
-    if (bits & RenderDirty.Content) this.pickSources(node);
+    const drawing = this.drawingBehind ? DRAWING : bits & DRAWING;
+    if (drawing === 0) return;
+    this.drawingBehind = underNothing || !c.visible;
+    if (this.drawingBehind) return;
+    if (drawing & RenderDirty.Content) this.pickSources(node);
     const drawable = this.contentSource;
     const content = this.content;
     if (content && drawable) {
