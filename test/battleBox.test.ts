@@ -6,6 +6,7 @@ import type { BattleBuffMgr } from "../src/game/battle/BattleBuffMgr";
 import type { BattleStageRow } from "../src/game/battle/StageData";
 import type { StageProgress } from "../src/game/battle/StageProgress";
 import { SAMPLE_STAGE_ROW, sampleStage } from "../src/game/battle/sampleStages";
+import { UiMgr } from "../src/game/ui/UiMgr";
 import { BattleRun } from "./beds/battleBed";
 
 let run: BattleRun | null = null;
@@ -87,7 +88,8 @@ describe("a stage run through its whole queue", () => {
 });
 
 describe("an opened box's cards", () => {
-  it("have their texts made ready once drawn, while they wait to pop in", () => {
+  it("have their texts made ready once drawn, while they wait to pop in, and a gem card's message", () => {
+    const dialogs = vi.spyOn(UiMgr, "prepareDialog");
     const hinted: { text: string; waiting: boolean }[] = [];
     vi.spyOn(textureHints, "prefetchBranch").mockImplementation((node) => {
       const card = node.getComponent(BattleBoxItem);
@@ -97,5 +99,9 @@ describe("an opened box's cards", () => {
     fightThroughTheQueue(run);
     expect(hinted).toHaveLength(3);
     for (const card of hinted) expect(card).toEqual({ text: expect.stringMatching(/\S/), waiting: true });
+    const offered = component<BattleBoxBuffPanel>("BattleBoxBuffPanel")?.boxList.map(([kind]) => kind) ?? [];
+    const messages = dialogs.mock.calls.filter(([name]) => name === "ObjObtainMsg");
+    // The boss prepares the message of its coins' claim too.
+    expect(messages).toHaveLength(offered.includes("gem") ? 2 : 1);
   });
 });

@@ -82,7 +82,7 @@ function namedUses(): { uses: NamedUse[]; unread: string[] } {
     )
       note("scenes", first);
     else if (callee === "UiMgr.openUI" || callee === "UiMgr.prepareUI") note("panels", first);
-    else if (callee === "UiMgr.openDialog") note("dialogs", first);
+    else if (callee === "UiMgr.openDialog" || callee === "UiMgr.prepareDialog") note("dialogs", first);
     else if (callee === "UiMgr.loadPrefab" || callee === "spawnPrefab") note("prefabs", first);
     else if (callee === "resources.load" && call.arguments[1]?.getText(file) === "Prefab")
       note("prefabs", first);

@@ -184,8 +184,9 @@ describe("monster deaths", () => {
     expect(open).toHaveBeenCalledWith("BattleBoxBuffPanel", expect.objectContaining({ boxIndex: 2 }));
   });
 
-  it("makes ready, while a monster is fought, what its end shows: a box's panel; a boss's warning and the result", () => {
+  it("makes ready, while a monster is fought, what its end shows: a box's panel; a boss's warning, the result and its coins' message", () => {
     const prepared = vi.spyOn(UiMgr, "prepareUI").mockImplementation(() => {});
+    const dialogs = vi.spyOn(UiMgr, "prepareDialog").mockImplementation(() => {});
     const branches = vi.spyOn(textureHints, "prefetchBranch").mockImplementation(() => {});
     reachPlayerTurn(
       sampleStage({
@@ -199,9 +200,11 @@ describe("monster deaths", () => {
     b.battle.initNextMonster();
     expect(prepared.mock.calls).toEqual([["BattleBoxBuffPanel"]]);
 
+    expect(dialogs).not.toHaveBeenCalled();
     reachPlayerTurn(sampleStage({ stage_progress_list: [{ type: "boss", level: 4 }] }));
     // The test bed has no boss warning.
     expect(branches.mock.calls.map(([node]) => node)).toEqual([b.battle.result!.node]);
+    expect(dialogs.mock.calls).toEqual([["ObjObtainMsg"]]);
   });
 
   it("opens nothing for a box of an endless battle, and counts only the monsters", () => {

@@ -132,20 +132,26 @@ describe("UiMgr opening", () => {
     },
   );
 
-  it("makes a panel about to open ready to draw, until it has a node of its own", () => {
-    const hinted: unknown[] = [];
-    vi.spyOn(textureHints, "prefetchTree").mockImplementation((...args) => void hinted.push(args));
-    UiMgr.prepareUI("ShopPanel");
-    tick();
-    // All of it: a panel shows whichever of its parts apply.
-    expect(hinted).toEqual([[PREFABS["prefabs/ui/ShopPanel"].spec, true]]);
-    UiMgr.openUI("ShopPanel");
-    tick();
-    UiMgr.prepareUI("ShopPanel");
-    tick();
-    expect(hinted).toHaveLength(1);
-    expect(loads).toEqual(["prefabs/ui/ShopPanel"]);
-  });
+  it.each([
+    { kind: "panel", path: "prefabs/ui/ShopPanel", prepare: () => UiMgr.prepareUI("ShopPanel") },
+    { kind: "dialog", path: "prefabs/common/ShopDialog", prepare: () => UiMgr.prepareDialog("ShopDialog") },
+  ] as const)(
+    "makes a $kind about to open ready to draw, until it has a node of its own",
+    ({ kind, path, prepare }) => {
+      const hinted: unknown[] = [];
+      vi.spyOn(textureHints, "prefetchTree").mockImplementation((...args) => void hinted.push(args));
+      prepare();
+      tick();
+      // All of it: a panel shows whichever of its parts apply.
+      expect(hinted).toEqual([[PREFABS[path].spec, true]]);
+      KINDS.find((k) => k.kind === kind)!.open();
+      tick();
+      prepare();
+      tick();
+      expect(hinted).toHaveLength(1);
+      expect(loads).toEqual([path]);
+    },
+  );
 
   it("keeps no node of a panel opened with do_not_cache, and its closeUI does nothing", () => {
     UiMgr.openUI("ShopPanel", { do_not_cache: true });

@@ -60,6 +60,14 @@ function showDialogNode(name: string, node: Node, options: DialogOptions): void 
   currOpenedUiList.push(name);
 }
 
+/** Hints all that the prefab at `path` may draw, unless the kept node `name` has drawn it already. */
+function prepareDrawing(kept: Map<string, Node>, path: string, name: string): void {
+  if (liveNode(kept, name) || !UiMgr.hasPrefab(path)) return;
+  UiMgr.loadPrefab(path, (_error, prefab) => {
+    if (prefab) textureHints.prefetchTree(prefab.spec, true);
+  });
+}
+
 /**
  * The one manager of what opens over a scene: full-screen panels ("prefabs/ui/", `UiPanel`) and
  * pop-up dialogs ("prefabs/common/", `BaseDialog`), with the prefab cache and the list of open names.
@@ -201,11 +209,12 @@ export const UiMgr = {
    * apply) made ready while the page is idle. Once the panel has a node, it was drawn already.
    */
   prepareUI(name: string): void {
-    const path = Define.UI_PREFAB_PATH + name;
-    if (liveNode(uiList, name) || !UiMgr.hasPrefab(path)) return;
-    UiMgr.loadPrefab(path, (_error, prefab) => {
-      if (prefab) textureHints.prefetchTree(prefab.spec, true);
-    });
+    prepareDrawing(uiList, Define.UI_PREFAB_PATH + name, name);
+  },
+
+  /** A dialog that may open soon, made ready as a panel is by `prepareUI`. */
+  prepareDialog(name: string): void {
+    prepareDrawing(dialogList, Define.COMMON_EFFECT_PREFAB_PATH + name, name);
   },
 
   cachePrefab(path: string, prefab: Prefab): void {
