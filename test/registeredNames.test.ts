@@ -32,7 +32,7 @@ const FROM_TABLES: Readonly<Record<string, string>> = {
   "src/game/ui/MainUi.ts: path": "Define.MAIN_SCENE_PRELOAD_LIST",
   "src/game/common/dialogs/Loading.ts: options.scene_name": "every caller's scene_name",
   "src/game/common/dialogs/Loading.ts: path": "every caller's prefab_list",
-  'src/game/common/dialogs/ObjObtainUtils.ts: row.msg_dialog || "ObjObtainMsg"': "GameObjConfig's msg_dialog",
+  "src/game/common/dialogs/ObjObtainUtils.ts: dialog": "GameObjConfig's msg_dialog",
   "src/game/common/widgets/PrefabSpawner.ts: path": "its callers' prefab names",
   "src/game/common/utils/EffectUtils.ts: prefabName": "its callers' prefab names",
   "src/game/common/utils/EffectUtils.ts: commonPrefab(prefabName)": "its callers' prefab names",

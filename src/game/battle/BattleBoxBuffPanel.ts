@@ -4,7 +4,6 @@ import { Utils } from "../common/utils/Utils";
 import { Define } from "../config/Define";
 import type { ExtraRewardMode } from "../module/ExtraRewardRules";
 import { Player } from "../module/Player";
-import { UiMgr } from "../ui/UiMgr";
 import type { UiOpenOptions } from "../ui/UiOpenOptions";
 import { UiPanel } from "../ui/UiPanel";
 import { BattleBoxItem, CLAIM_BOX, type ClaimBoxPayload } from "./BattleBoxItem";
@@ -17,8 +16,6 @@ export interface BattleBoxBuffOptions extends UiOpenOptions {
 }
 
 const STEP = 0.2;
-/** What claiming a gem card opens. */
-const GEM_MESSAGE = "ObjObtainMsg";
 const OCCASION = Define.EXTRA_REWARD.BATTLE_BOX_BUFF;
 
 /**
@@ -56,7 +53,7 @@ export class BattleBoxBuffPanel extends UiPanel {
     // The cards are drawn only now; their texts are made while the first of them pops in, and
     // the message that a gem card's claim opens while they are looked at.
     for (const item of this.items) textureHints.prefetchBranch(item.node);
-    if (this.boxList.some(([kind]) => kind === "gem")) UiMgr.prepareDialog(GEM_MESSAGE);
+    if (this.boxList.some(([kind]) => kind === "gem")) Utils.prepareObjObtainMsg("gem");
     if (this.btnClaimAll) this.btnClaimAll.active = false;
     this.unscheduleAllCallbacks();
     for (const [i, item] of this.items.entries()) this.scheduleOnce(() => item.show(), STEP * (i + 1));

@@ -215,15 +215,13 @@ export class BattleMgr extends Component {
 
   /**
    * What this monster's end shows is made ready while it is fought, so that it does not all come
-   * in the frame that opens it: a box's cards; after a boss, its warning, the stage's result and
-   * the message that the claim of its coins opens.
+   * in the frame that opens it: a box's cards; after a boss, its warning and the stage's result.
    */
   private prepareWhatFollows(data: MonsterData): void {
     if (data.monster_type === "box" && this.boxesOpen()) UiMgr.prepareUI("BattleBoxBuffPanel");
     if (data.monster_type !== "boss") return;
     if (this.boss_warning) textureHints.prefetchBranch(this.boss_warning.node);
-    if (this.result) textureHints.prefetchBranch(this.result.node);
-    UiMgr.prepareDialog("ObjObtainMsg");
+    this.result?.prepareToShow();
   }
 
   // ----- the turn machine -----

@@ -1,4 +1,12 @@
-import { type Animation, type AnimationState, Component, type Label, type Node, tween } from "../../engine";
+import {
+  type Animation,
+  type AnimationState,
+  Component,
+  type Label,
+  type Node,
+  textureHints,
+  tween,
+} from "../../engine";
 import { CustomsEvent } from "../common/bus/CustomsEvent";
 import { findService } from "../common/utils/Services";
 import { Utils } from "../common/utils/Utils";
@@ -16,6 +24,8 @@ const FAILED_CLIP = "stage_failed";
 /** Where the coin counter settles for the settlement, in world space. */
 const SETTLEMENT_COIN_POINT = { x: 320, y: 820 };
 const TRIPLE = Define.EXTRA_REWARD.BATTLE_DOUBLE_COIN;
+/** What the claim of the coins opens. */
+const CLAIM_MESSAGE = "ObjObtainMsg";
 
 /** Only the recording families share a battle video; the others have no such call. */
 type RecordingUtils = PlatformUtils & { shareRecordVideo?(): void };
@@ -51,6 +61,15 @@ export class BattleResult extends Component {
 
   hide(): void {
     this.node.active = false;
+  }
+
+  /**
+   * What the result may show, made ready while the last monster is fought: all of it, whichever
+   * of its parts apply, and the message that the claim of the coins opens.
+   */
+  prepareToShow(): void {
+    textureHints.prefetchBranch(this.node);
+    UiMgr.prepareDialog(CLAIM_MESSAGE);
   }
 
   showCoins(coins: number): void {
@@ -158,7 +177,7 @@ export class BattleResult extends Component {
     if (this.claimed) return;
     this.claimed = true;
     player()?.addCoin(amount);
-    UiMgr.openDialog("ObjObtainMsg", { obj_num: amount, close_callback: () => this.clickBattleEnd() });
+    UiMgr.openDialog(CLAIM_MESSAGE, { obj_num: amount, close_callback: () => this.clickBattleEnd() });
     for (const name of ["btn_getcoin", "btn_back", "btn_double_reward"] as const) {
       const button = this[name];
       if (button) button.active = false;
