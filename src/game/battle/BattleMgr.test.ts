@@ -58,12 +58,13 @@ describe("the turn machine", () => {
   it("brings the first monster without a press and opens the player's turn with a full, bright bar", () => {
     startStubBattle(sampleStage());
     expect(b.battle.getState()).toBe("start");
+    // Dressed as the stage comes, behind the overlay; the hero's arrival draws no other.
+    expect(b.monster.resets).toEqual([
+      expect.objectContaining({ template_id: expect.stringMatching(/^st1_m[12]$/), level: 0 }),
+    ]);
     b.hero.arrive();
     expect(b.battle.getState()).toBe("player_forward");
-    expect(b.monster.resets[0]).toMatchObject({
-      template_id: expect.stringMatching(/^st1_m[12]$/),
-      level: 0,
-    });
+    expect(b.monster.resets).toHaveLength(1);
     advance(0.6);
     expect(b.battle.getState()).toBe("player_attack");
     expect(b.energy.energy).toBe(3);

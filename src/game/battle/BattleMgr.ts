@@ -116,6 +116,11 @@ export class BattleMgr extends Component {
   private guideMgr: GuideMgr | null = null;
   private gameAnalytics: GameAnalytics | null = null;
   private ending: BattleEnd | null = null;
+  /**
+   * What the queue gave for the first monster, drawn while the loading overlay still covers the
+   * scene, until the hero's arrival calls for it; and whether its look failed meanwhile.
+   */
+  private firstDraw: { readonly data: MonsterData | undefined; lookMissing: boolean } | undefined;
 
   /** Battle coins collected so far; every change shows on the coin counter. */
   get coin_reward(): number {
@@ -184,6 +189,11 @@ export class BattleMgr extends Component {
     // A challenge's fight starts at full health and leaves the player's own untouched.
     const mode = this.stage_mode;
     this.hero?.initHp(mode === "endless" || mode === "normal" || mode === "guide");
+    // The first monster is dressed now, so that its look is built and drawn behind the overlay
+    // and not in the frame in which it runs in.
+    const data = queue.generatNextMonsterData();
+    this.firstDraw = { data, lookMissing: false };
+    if (data) this.dressMonster(data);
   }
 
   startBattle(): void {
@@ -198,17 +208,28 @@ export class BattleMgr extends Component {
   }
 
   /**
-   * Resets the monster for the next of the queue. No mode runs dry by design: a queue that gives
+   * Resets the monster for the next of the queue; the first was dressed when the stage came, and
+   * is taken as it is. No mode runs dry by design: a queue that gives
    * nothing ends the battle unfinished, through the result and settlement, so that its coins,
    * events and report are not lost on a silent way home.
    */
   initNextMonster(): void {
-    const data = this.stageProcessMgr?.generatNextMonsterData();
+    const ahead = this.firstDraw;
+    this.firstDraw = undefined;
+    if (ahead?.lookMissing) {
+      this.backToMainScene();
+      return;
+    }
+    const data = ahead ? ahead.data : this.stageProcessMgr?.generatNextMonsterData();
     if (!data) {
       console.error("BattleMgr: the monster queue gave nothing; ending the battle");
       this.playStageOver(false, false);
       return;
     }
+    if (!ahead) this.dressMonster(data);
+  }
+
+  private dressMonster(data: MonsterData): void {
     this.monster?.resetMonster(data);
     this.prepareWhatFollows(data);
   }
@@ -420,7 +441,10 @@ export class BattleMgr extends Component {
   /** Nothing to fight: the visit ends as if the queue had run dry. */
   onMonsterPrefabFailed(prefab: string): void {
     console.error(`BattleMgr: no look for the monster ("${prefab}"); leaving the battle`);
-    this.backToMainScene();
+    // Behind the loading overlay no scene switch is taken up: the first monster's look is missed
+    // there, and the battle leaves when the hero arrives.
+    if (this.firstDraw) this.firstDraw.lookMissing = true;
+    else this.backToMainScene();
   }
 
   playBossWarning(): void {
