@@ -50,14 +50,21 @@ export class BattleBoxBuffPanel extends UiPanel {
     this.isClaimed = false;
     this.boxList = buffs()?.generateBoxList(options.boxIndex) ?? [];
     for (const [i, [kind, itemIndex]] of this.boxList.entries()) this.items[i]?.init(kind, itemIndex);
-    // The cards are drawn only now; their texts are made while the first of them pops in, and
-    // the message that a gem card's claim opens while they are looked at.
-    for (const item of this.items) textureHints.prefetchBranch(item.node);
-    if (this.boxList.some(([kind]) => kind === "gem")) Utils.prepareObjObtainMsg("gem");
     if (this.btnClaimAll) this.btnClaimAll.active = false;
     this.unscheduleAllCallbacks();
+    this.scheduleOnce(() => this.prepareCards());
     for (const [i, item] of this.items.entries()) this.scheduleOnce(() => item.show(), STEP * (i + 1));
     this.scheduleOnce(() => this.offerClaimAll(), STEP * (this.items.length + 1));
+  }
+
+  /**
+   * The cards are drawn only now: their texts are made while the first of them pops in, and the
+   * message that a gem card's claim opens while they are looked at. Asked for on the frame after
+   * the opening, which has enough to do.
+   */
+  private prepareCards(): void {
+    for (const item of this.items) textureHints.prefetchBranch(item.node);
+    if (this.boxList.some(([kind]) => kind === "gem")) Utils.prepareObjObtainMsg("gem");
   }
 
   onPressedClaimAll(): void {

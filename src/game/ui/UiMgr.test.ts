@@ -153,6 +153,32 @@ describe("UiMgr opening", () => {
     },
   );
 
+  it("builds a panel about to open on a later frame, loaded and closed; its first opening shows that node", () => {
+    UiMgr.prepareUI("ShopPanel");
+    expect(named(scene, "ShopPanel")).toEqual([]);
+    tick();
+    const [node, ...more] = named(scene, "ShopPanel");
+    expect(more).toEqual([]);
+    expect(node?.active).toBe(false);
+    expect(node?.getComponent(ShopPanel)?.root?.name).toBe("root");
+    expect(shows).toEqual([]);
+    UiMgr.openUI("ShopPanel");
+    expect([named(scene, "ShopPanel"), node?.active, shows]).toEqual([[node], true, ["panel ShopPanel"]]);
+  });
+
+  it.each([
+    { when: "the panel opened meanwhile", meanwhile: () => UiMgr.openUI("ShopPanel"), left: 1 },
+    { when: "its scene went meanwhile", meanwhile: () => runServiceScene({}), left: 0 },
+  ])("builds no second panel when $when", ({ meanwhile, left }) => {
+    UiMgr.prepareUI("ShopPanel");
+    meanwhile();
+    tick();
+    const current = director.getScene()!;
+    expect([named(scene, "ShopPanel").length, named(current, "ShopPanel").length]).toEqual(
+      current === scene ? [left, left] : [0, 0],
+    );
+  });
+
   it("keeps no node of a panel opened with do_not_cache, and its closeUI does nothing", () => {
     UiMgr.openUI("ShopPanel", { do_not_cache: true });
     UiMgr.openUI("ShopPanel", { do_not_cache: true });

@@ -31,6 +31,18 @@ function liveNode(list: Map<string, Node>, name: string): Node | null {
   return null;
 }
 
+/** A panel's node, made under `parent`; `kept`, it is the one that the panel's openings show. */
+function buildPanel(name: string, prefab: Prefab, parent: Node, kept: boolean): Node {
+  const node = instantiate(prefab);
+  node.name = name;
+  // A panel is laid out on the screen; under another node than the scene it keeps its place there.
+  const onScreen = { x: node.x, y: node.y };
+  parent.addChild(node);
+  if (parent !== director.getScene()) node.setPosition(parent.convertToNodeSpaceAR(onScreen));
+  if (kept) uiList.set(name, node);
+  return node;
+}
+
 function showPanelNode(name: string, node: Node, options: UiOpenOptions): void {
   options.zindex ||= Define.UI_PANEL_ZINDEX;
   node.zIndex = options.zindex;
@@ -60,11 +72,21 @@ function showDialogNode(name: string, node: Node, options: DialogOptions): void 
   currOpenedUiList.push(name);
 }
 
-/** Hints all that the prefab at `path` may draw, unless the kept node `name` has drawn it already. */
-function prepareDrawing(kept: Map<string, Node>, path: string, name: string): void {
+/**
+ * Hints all that the prefab at `path` may draw, unless the kept node `name` has drawn it already,
+ * then hands the prefab to `then`.
+ */
+function prepareDrawing(
+  kept: Map<string, Node>,
+  path: string,
+  name: string,
+  then?: (prefab: Prefab) => void,
+): void {
   if (liveNode(kept, name) || !UiMgr.hasPrefab(path)) return;
   UiMgr.loadPrefab(path, (_error, prefab) => {
-    if (prefab) textureHints.prefetchTree(prefab.spec, true);
+    if (!prefab) return;
+    textureHints.prefetchTree(prefab.spec, true);
+    then?.(prefab);
   });
 }
 
@@ -104,14 +126,7 @@ export const UiMgr = {
       }
       if (!parent?.isValid) return;
       options.parent = parent;
-      const node = instantiate(prefab);
-      node.name = name;
-      // A panel is laid out on the screen; under another node than the scene it keeps its place there.
-      const onScreen = { x: node.x, y: node.y };
-      parent.addChild(node);
-      if (parent !== director.getScene()) node.setPosition(parent.convertToNodeSpaceAR(onScreen));
-      if (!options.do_not_cache) uiList.set(name, node);
-      showPanelNode(name, node, options);
+      showPanelNode(name, buildPanel(name, prefab, parent, !options.do_not_cache), options);
     });
   },
 
@@ -206,10 +221,18 @@ export const UiMgr = {
 
   /**
    * A panel about to open: its prefab loaded, and whatever it may draw (it shows the parts that
-   * apply) made ready while the page is idle. Once the panel has a node, it was drawn already.
+   * apply) made ready while the page is idle. On the next frame its node is built and loaded,
+   * closed, as if it had been open before: its first opening then costs what a later one does.
+   * Once the panel has a node, it was drawn already.
    */
   prepareUI(name: string): void {
-    prepareDrawing(uiList, Define.UI_PREFAB_PATH + name, name);
+    const scene = director.getScene();
+    prepareDrawing(uiList, Define.UI_PREFAB_PATH + name, name, (prefab) =>
+      director.post(() => {
+        if (!scene?.isValid || scene !== director.getScene() || liveNode(uiList, name)) return;
+        buildPanel(name, prefab, scene, true).active = false;
+      }),
+    );
   },
 
   /** A dialog that may open soon, made ready as a panel is by `prepareUI`. */
