@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Label, textureHints } from "../src/engine";
 import { Player } from "../src/game/module/Player";
 import { Stage } from "../src/game/module/Stage";
 import { FIGHT, fightToTheEnd, playerOf, seeded, untilHubReady } from "./battleDriver";
@@ -42,12 +43,16 @@ describe("a returning player's stage, from the hub's fight button back to the hu
     vi.spyOn(Player.prototype, "getExtraReward").mockImplementation((_occasion, _mode, success) =>
       success?.(),
     );
+    const hintedTexts = vi.spyOn(textureHints, "prefetchText");
     h = bootToHub();
     const fuel = h.record<{ point: number }>("play_point")?.point ?? 0;
     h.tap(FIGHT);
     const battle = fightToTheEnd(h, seeded(3));
 
     h.runUntil(() => h!.find(button)?.activeInHierarchy === true, 20);
+    // The offer's title, written as it shows, was made ready as it reads while the boss was fought.
+    const title = h.find(`${RESULT}/btn_double_reward/label`)?.getComponent(Label);
+    if (multi > 1) expect(hintedTexts.mock.calls).toContainEqual([title, title?.string]);
     const coins = battle.coin_reward;
     expect(coins).toBeGreaterThan(0);
     const before = playerOf(h).coin;

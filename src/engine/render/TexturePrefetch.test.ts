@@ -222,4 +222,14 @@ describe("what a tree description draws", () => {
     director.tick(0);
     expect(hinted).toHaveLength(1);
   });
+
+  it("hint a live label as it will read once its code fills it in, in its node's width and colour", () => {
+    const hinted: [ShownDrawing, boolean][] = [];
+    textureHints.use({ prefetch: (drawing, soon) => hinted.push([drawing, soon]) });
+    const tree = instantiate(definePrefab("test/Tree", TREE));
+    const greeted = tree.find("panel/greeted")!.getComponent(Label)!;
+    textureHints.prefetchText(greeted, "Claim x3");
+    const said = { ...PLAIN, string: "Claim x3", overflow: "shrink", width: 200, color: "#FFCC00" };
+    expect(hinted).toEqual([[{ textures: [], shapes: [], labels: [said], laterLabels: [] }, true]]);
+  });
 });

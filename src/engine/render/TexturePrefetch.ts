@@ -93,6 +93,14 @@ class TextureHints {
     if (this.prefetcher) this.hint(drawingShownByBranch(branch), true);
   }
 
+  /**
+   * Hints how `label` will look once its code has it say `text`, as its node shows (a title filled
+   * in from a template): hinted as it stands, it would say what nobody sees.
+   */
+  prefetchText(label: Label, text: string): void {
+    if (this.prefetcher) this.hint(drawingOfLabel(label, text), true);
+  }
+
   private hint(shown: ShownDrawing, soon: boolean): void {
     if (Object.values(shown).some((list) => list.length > 0)) this.prefetcher?.prefetch(shown, soon);
   }
@@ -161,8 +169,7 @@ class DrawingWalk {
       const target = branch.find(path);
       return target ? target.width * scale * Math.abs(target.scaleX) : 0;
     };
-    const color = colorToHex(branch.color).toUpperCase() as HexColor;
-    this.node(components, { width: branch.width, color, scale, widthAt }, false);
+    this.node(components, { width: branch.width, color: liveColor(branch), scale, widthAt }, false);
     for (const child of branch.children) this.live(child, scale);
   }
 
@@ -212,6 +219,18 @@ export function drawingShownByBranch(branch: Node): ShownDrawing {
   walk.live(branch, scale);
   return walk.heldPrefabs();
 }
+
+/** How a live label will look saying `text`. */
+function drawingOfLabel(label: Label, text: string): ShownDrawing {
+  const into = emptyDrawing();
+  const { node } = label;
+  const drawn = { width: node.width, color: liveColor(node), scale: 1, widthAt: () => 0 };
+  addDrawing(into, [{ type: Label, props: label }], drawn, false);
+  into.labels.splice(0, 1, { ...into.labels[0]!, string: text });
+  return into;
+}
+
+const liveColor = (node: Node): HexColor => colorToHex(node.color).toUpperCase() as HexColor;
 
 /** A component as a description gives it, or a live one with its fields as its properties. */
 interface DescribedComponent {

@@ -69,6 +69,8 @@ export class BattleResult extends Component {
    */
   prepareToShow(): void {
     textureHints.prefetchBranch(this.node);
+    // Written as the offer shows: hinted as it will read.
+    if (this.extra_reward_title) textureHints.prefetchText(this.extra_reward_title, tripleTitle());
     UiMgr.prepareDialog(CLAIM_MESSAGE);
   }
 
@@ -115,10 +117,8 @@ export class BattleResult extends Component {
       if (button) button.active = shown[name];
     }
     if (!shown.btn_double_reward) return;
-    const multi = Define.BATTLE_COIN_EXTRA_REWARD_MULTI;
     if (this.extra_reward_label) this.extra_reward_label.string = String(tripledCoins(coins));
-    if (this.extra_reward_title)
-      this.extra_reward_title.string = Utils.getStrById("STAGEPASS_MULTI").replace("%", String(multi));
+    if (this.extra_reward_title) this.extra_reward_title.string = tripleTitle();
     player()?.extraRewardBtnShow(TRIPLE, this.extra_reward_mode);
   }
 
@@ -205,3 +205,7 @@ export class BattleResult extends Component {
 
 const player = (): Player | null => findService(Player);
 const platformUtils = (): PlatformUtils | null => findService(PlatformUtils);
+
+/** The triple claim's title: "x3" and the like. */
+const tripleTitle = (): string =>
+  Utils.getStrById("STAGEPASS_MULTI").replace("%", String(Define.BATTLE_COIN_EXTRA_REWARD_MULTI));

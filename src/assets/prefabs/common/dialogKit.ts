@@ -234,7 +234,8 @@ export function rewardRays(y: number, size: number): NodeSpec {
 export function rewardAmount(color: HexColor): NodeSpec {
   return label(
     "num",
-    "",
+    // Written as the reward shows; a number here has its glyphs drawn ahead.
+    "+0",
     { y: -104, color },
     { fontSize: 64, bold: true, outlineWidth: 6, outlineColor: "#FFFFFF" },
   );
