@@ -88,6 +88,7 @@ export async function startBrowserRuntime(options: BrowserRuntimeOptions): Promi
         drop: (text) => canvasText.decreaseReferenceCount(text.styleKey),
       },
     }),
+    upload,
   });
   /** The canvas shows nothing of the scene yet, or lost what it showed: the next frame draws. */
   let redraw = true;

@@ -5,6 +5,7 @@ import {
   type Container,
   Graphics as PixiGraphics,
   type Text,
+  Texture,
 } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -468,6 +469,18 @@ describe("what the renderer makes ahead", () => {
     expect(installed).toEqual([expect.objectContaining({ chars: expect.stringMatching(/^0123456789/) })]);
     // Drawn whole at once: nothing is left to fill in later.
     expect(filled).not.toHaveBeenCalled();
+  });
+
+  it("sends the pages of a glyph atlas drawn ahead to the GPU, so that the first number shown does not", () => {
+    const page = new Texture();
+    vi.spyOn(CanvasTextMetrics, "measureFont").mockReturnValue({ ascent: 1, descent: 1, fontSize: 2 });
+    vi.spyOn(BitmapFontManager, "getFont").mockReturnValue({ pages: [{ texture: page }] } as never);
+    const upload = vi.fn();
+    const renderer = new NodeRenderer(1, { upload });
+    renderer.prefetch({ textures: [], shapes: [], labels: [look("+0", 57)], laterLabels: [] }, true);
+    expect(upload).not.toHaveBeenCalled();
+    while (idleCalls.length > 0) idleCalls.shift()!();
+    expect(upload.mock.calls).toEqual([[page]]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { BitmapFontManager, Container } from "pixi.js";
+import { BitmapFontManager, Container, type Texture } from "pixi.js";
 import {
   director,
   type Node,
@@ -29,6 +29,8 @@ export interface NodeRendererParts {
   shapes?: BakedShapes;
   fonts?: FontFaces;
   texts?: PreparedTexts;
+  /** Sends a texture made ahead (a glyph atlas) to the GPU, so that the frame that first shows it does not. */
+  upload?: (texture: Texture) => void;
 }
 
 /**
@@ -59,6 +61,7 @@ export class NodeRenderer implements TexturePrefetcher {
 
   private readonly fonts: FontFaces;
   private readonly texts: PreparedTexts;
+  private readonly upload: ((texture: Texture) => void) | undefined;
   /** Views out of the drawing for good, to be taken apart. */
   private readonly doomed = new IdleQueue<NodeView>((view) => view.destroy(), WHEN_IDLE);
   /** Hints given since the director switched scenes and before this renderer did. */
@@ -73,6 +76,7 @@ export class NodeRenderer implements TexturePrefetcher {
     };
     this.fonts = made.fonts ?? new FontFaces();
     this.texts = made.texts ?? new PreparedTexts();
+    this.upload = made.upload;
   }
 
   /**
@@ -152,7 +156,7 @@ export class NodeRenderer implements TexturePrefetcher {
     for (const drawn of shapes) this.ctx.shapes.prefetch(drawn, resolution, soon);
     for (const label of labels) {
       this.fonts.prefetch(label);
-      if (showsNumber(label.string)) prefetchGlyphs(label, resolution);
+      if (showsNumber(label.string)) prefetchGlyphs(label, resolution, this.upload);
       else this.texts.prepare(label, resolution, true, soon);
     }
     for (const label of laterLabels) {

@@ -6,6 +6,7 @@ import {
   Text,
   TextStyle,
   type TextStyleOptions,
+  type Texture,
 } from "pixi.js";
 import { colorToNumber, type Label, type Node } from "../../../engine";
 import { WHEN_IDLE } from "../idle";
@@ -62,9 +63,20 @@ export function showsNumber(value: string): boolean {
   return value !== "" && NUMERIC.test(value);
 }
 
-/** Makes the atlas of a look of number when the page is idle, ahead of the first number shown in it. */
-export function prefetchGlyphs(look: GlyphLook, resolution: number): void {
-  WHEN_IDLE(() => glyphStyleFor(look, resolution, NUMERIC_GLYPHS));
+/**
+ * Makes the atlas of a look of number when the page is idle, ahead of the first number shown in
+ * it, and sends its pages to the GPU with `upload`.
+ */
+export function prefetchGlyphs(
+  look: GlyphLook,
+  resolution: number,
+  upload?: (texture: Texture) => void,
+): void {
+  WHEN_IDLE(() => {
+    const style = glyphStyleFor(look, resolution, NUMERIC_GLYPHS);
+    if (upload)
+      for (const { texture } of BitmapFontManager.getFont(NUMERIC_GLYPHS, style).pages) upload(texture);
+  });
 }
 
 /** The glyph style of the label's look, its atlas made the first time a number is shown in it (`shown`). */
