@@ -226,7 +226,7 @@ function drawingOfLabel(label: Label, text: string): ShownDrawing {
   const { node } = label;
   const drawn = { width: node.width, color: liveColor(node), scale: 1, widthAt: () => 0 };
   addDrawing(into, [{ type: Label, props: label }], drawn, false);
-  into.labels.splice(0, 1, { ...into.labels[0]!, string: text });
+  into.labels[0] = { ...into.labels[0]!, string: text };
   return into;
 }
 

@@ -209,9 +209,9 @@ export class BattleMgr extends Component {
 
   /**
    * Resets the monster for the next of the queue; the first was dressed when the stage came, and
-   * is taken as it is. No mode runs dry by design: a queue that gives
-   * nothing ends the battle unfinished, through the result and settlement, so that its coins,
-   * events and report are not lost on a silent way home.
+   * is taken as it is. No mode runs dry by design: a queue that gives nothing ends the battle
+   * unfinished, through the result and settlement, so that its coins, events and report are not
+   * lost on a silent way home.
    */
   initNextMonster(): void {
     const ahead = this.firstDraw;
